@@ -1,0 +1,28 @@
+// Token issue and check. A protected path without a valid token answers status 401.
+import { randomBytes } from 'node:crypto'
+import { fail } from './envelope.mjs'
+
+export function createAuth(state) {
+  return {
+    issue(uid) {
+      const token = randomBytes(24).toString('hex')
+      state.tokens.set(token, uid)
+      return token
+    },
+    uidOf(req) {
+      const header = String(req.headers.token || '')
+      const token = header.startsWith('Bearer ') ? header.slice(7) : ''
+      return token && state.tokens.has(token) ? state.tokens.get(token) : null
+    },
+    /** Express middleware: answers 401 in the envelope when the caller is no member. */
+    member(req, res, next) {
+      const uid = this.uidOf(req)
+      if (uid === null) {
+        res.json(fail('登录已失效，请重新登录', 401))
+        return
+      }
+      req.uid = uid
+      next()
+    },
+  }
+}

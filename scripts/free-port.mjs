@@ -1,0 +1,14 @@
+import { createServer } from 'node:net'
+
+/** A port nobody listens on, for a server started by the tests. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer()
+    srv.unref()
+    srv.on('error', reject)
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address()
+      srv.close(() => resolve(port))
+    })
+  })
+}

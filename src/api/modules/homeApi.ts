@@ -1,0 +1,5 @@
+import { req } from '../request'
+
+void req
+
+export default {}

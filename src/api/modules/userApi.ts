@@ -1,0 +1,5 @@
+import { req } from '../request'
+
+export default {
+  getUserInfo: () => req({ url: '/userinfo', method: 'get' }),
+}

@@ -1,0 +1,84 @@
+// One open page: its own scroll area (so a page underneath keeps its place), the scroll,
+// reach-bottom and pull-down hooks, and the link between the page's instance and the host.
+import { defineComponent, h, onMounted, onBeforeUnmount, ref, watch, type PropType } from 'vue'
+import { pageStack, type PageRecord } from './pageStack'
+
+/** Distance from the bottom at which the reach-bottom hook fires. */
+export const REACH_BOTTOM_DISTANCE = 50
+const PULL_DISTANCE = 60
+
+const frames = new Map<number, HTMLElement>()
+
+export function frameOf(rec: PageRecord | undefined): HTMLElement | undefined {
+  return rec ? frames.get(rec.id) : undefined
+}
+
+export default defineComponent({
+  name: 'PageFrame',
+  props: {
+    rec: { type: Object as PropType<PageRecord>, required: true },
+    active: { type: Boolean, default: false },
+  },
+  setup(props) {
+    const el = ref<HTMLElement>()
+    let wasAtBottom = false
+    let pullStart: number | null = null
+    const pull = ref(0)
+
+    const onScroll = () => {
+      const node = el.value
+      if (!node) return
+      const atBottom = node.scrollTop + node.clientHeight >= node.scrollHeight - REACH_BOTTOM_DISTANCE
+      pageStack.pageScroll(props.rec, node.scrollTop, atBottom, wasAtBottom)
+      wasAtBottom = atBottom
+    }
+    const hasPull = () => !!(props.rec.vm?.$options as Record<string, unknown> | undefined)?.onPullDownRefresh
+    const onTouchStart = (e: TouchEvent) => {
+      pullStart = el.value && el.value.scrollTop <= 0 && hasPull() ? e.touches[0]!.clientY : null
+    }
+    const onTouchMove = (e: TouchEvent) => {
+      if (pullStart === null) return
+      pull.value = Math.max(0, Math.min(PULL_DISTANCE * 1.5, (e.touches[0]!.clientY - pullStart) / 2))
+    }
+    const onTouchEnd = () => {
+      if (pullStart !== null && pull.value >= PULL_DISTANCE) pageStack.pullDown(props.rec)
+      pullStart = null
+      pull.value = 0
+    }
+
+    onMounted(() => {
+      if (el.value) frames.set(props.rec.id, el.value)
+      pageStack.ready(props.rec)
+    })
+    onBeforeUnmount(() => frames.delete(props.rec.id))
+    // display:none loses the scroll position in some engines: put it back on return.
+    watch(
+      () => props.active,
+      (active) => {
+        if (active && el.value) el.value.scrollTop = props.rec.scrollTop
+      },
+      { flush: 'post' },
+    )
+
+    return () =>
+      h(
+        'div',
+        {
+          ref: el,
+          class: 'page-frame',
+          'data-route': props.rec.route,
+          style: props.active ? undefined : { display: 'none' },
+          onScroll,
+          onTouchstart: onTouchStart,
+          onTouchmove: onTouchMove,
+          onTouchend: onTouchEnd,
+        },
+        [
+          pull.value > 0
+            ? h('div', { class: 'page-frame__pull', style: { height: pull.value + 'px' } })
+            : null,
+          h(props.rec.component),
+        ],
+      )
+  },
+})

@@ -1,0 +1,246 @@
+// The page-stack host: pages open by route, stay mounted underneath as on a phone, and get
+// their hooks (load, show, ready, hide, unload, back key, scroll) from here.
+import { markRaw, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { routeByPage, entryPage, preloadRule } from '@/config/routes'
+import { callHook } from './hooks'
+import { splitUrl } from './query'
+import { MemoryHistory, type HistoryPort } from './history'
+import Placeholder from './Placeholder.vue'
+
+export interface PageRecord {
+  id: number
+  /** The route without the leading "/", e.g. "pages/index/index". */
+  route: string
+  /** The decoded query the page was opened with. */
+  options: Record<string, string>
+  /** "/route?query" as it was asked for. */
+  fullPath: string
+  component: Component
+  vm: ComponentPublicInstance | null
+  scrollTop: number
+}
+
+/** What getCurrentPages() lists, bottom first. */
+export interface PageInfo {
+  route: string
+  options: Record<string, string>
+  fullPath: string
+  $vm: ComponentPublicInstance | null
+}
+
+type Loader = () => Promise<{ default: Component }>
+
+const files = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '../../subpage/**/*.vue'])
+
+export const pageLoaders: Record<string, Loader> = {}
+for (const [file, loader] of Object.entries(files)) {
+  pageLoaders[file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')] = loader
+}
+
+let nextId = 1
+
+export class PageStack {
+  readonly stack = shallowReactive<PageRecord[]>([])
+  private queue: Promise<unknown> = Promise.resolve()
+  private history: HistoryPort = new MemoryHistory()
+  private appVm: ComponentPublicInstance | null = null
+  private appVisible = true
+  private preloaded = new Set<string>()
+
+  setHistory(port: HistoryPort): void {
+    this.history = port
+    port.onBack(() => void this.backKey())
+  }
+
+  setApp(vm: ComponentPublicInstance): void {
+    this.appVm = vm
+  }
+
+  top(): PageRecord | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  getCurrentPages(): PageInfo[] {
+    return this.stack.map((r) => ({ route: r.route, options: r.options, fullPath: r.fullPath, $vm: r.vm }))
+  }
+
+  /** Whether a component instance is the root of an open page. */
+  isPageRoot(vm: ComponentPublicInstance): boolean {
+    return this.stack.some((r) => r.vm === vm)
+  }
+
+  // ---- navigation -------------------------------------------------------------------
+
+  navigateTo(url: string): Promise<void> {
+    return this.enqueue(async () => {
+      const rec = await this.resolve(url)
+      this.hideTop()
+      this.stack.push(rec)
+    })
+  }
+
+  redirectTo(url: string): Promise<void> {
+    return this.enqueue(async () => {
+      const rec = await this.resolve(url)
+      const old = this.top()
+      if (old) this.unload(old)
+      this.stack.pop()
+      this.stack.push(rec)
+    })
+  }
+
+  reLaunch(url: string): Promise<void> {
+    return this.enqueue(async () => {
+      const rec = await this.resolve(url)
+      for (let i = this.stack.length - 1; i >= 0; i--) this.unload(this.stack[i]!)
+      this.stack.splice(0, this.stack.length, rec)
+    })
+  }
+
+  /** Closes `delta` pages from the top; the last page stays. */
+  navigateBack(delta = 1): Promise<void> {
+    return this.enqueue(async () => this.popPages(delta))
+  }
+
+  private popPages(delta: number): void {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+    if (n <= 0) return
+    for (let i = 0; i < n; i++) this.unload(this.stack[this.stack.length - 1 - i]!)
+    this.stack.splice(this.stack.length - n, n)
+    this.showTop()
+  }
+
+  /** The phone's back key: the top page may cancel it in its back hook. */
+  backKey(): Promise<void> {
+    return this.enqueue(async () => {
+      const top = this.top()
+      if (!top?.vm) return
+      const answers = callHook(top.vm, 'onBackPress', { from: 'backbutton' })
+      if (answers.some((a) => a === true)) return
+      this.popPages(1)
+    })
+  }
+
+  private enqueue(task: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(task).finally(() => this.syncHistory())
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  private syncHistory(): void {
+    this.history.sync(this.stack.map((r) => r.fullPath))
+  }
+
+  private async resolve(url: string): Promise<PageRecord> {
+    const { route, query, queryText } = splitUrl(url)
+    if (!routeByPage.has(route)) throw new Error(`page "${route}" is not in the route table`)
+    const loader = pageLoaders[route]
+    const component = loader ? (await loader()).default : Placeholder
+    this.preload(route)
+    return {
+      id: nextId++,
+      route,
+      options: query,
+      fullPath: '/' + route + (queryText ? '?' + queryText : ''),
+      component: markRaw(component),
+      vm: null,
+      scrollTop: 0,
+    }
+  }
+
+  /** Fetches the pages of a top page's folder ahead, so they open without a wait. */
+  private preload(route: string): void {
+    const folder = preloadRule[route]
+    if (!folder || this.preloaded.has(folder)) return
+    this.preloaded.add(folder)
+    const start = () => {
+      for (const [page, loader] of Object.entries(pageLoaders)) {
+        if (page.startsWith(folder + '/')) void loader().catch(() => undefined)
+      }
+    }
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 })
+    else setTimeout(start, 200)
+  }
+
+  // ---- hooks -------------------------------------------------------------------------
+
+  /** Called from the page's created hook: the page loads and shows before its first render. */
+  attach(rec: PageRecord, vm: ComponentPublicInstance): void {
+    rec.vm = vm
+    callHook(vm, 'onLoad', { ...rec.options })
+    if (this.top() === rec && this.appVisible) callHook(vm, 'onShow')
+  }
+
+  ready(rec: PageRecord): void {
+    if (rec.vm) callHook(rec.vm, 'onReady')
+  }
+
+  private hideTop(): void {
+    const top = this.top()
+    if (top?.vm) callHook(top.vm, 'onHide')
+  }
+
+  private showTop(): void {
+    const top = this.top()
+    if (top?.vm && this.appVisible) callHook(top.vm, 'onShow')
+  }
+
+  private unload(rec: PageRecord): void {
+    if (rec.vm) callHook(rec.vm, 'onUnload')
+  }
+
+  // ---- app lifecycle -------------------------------------------------------------------
+
+  private appHook(name: 'onLaunch' | 'onShow' | 'onHide', arg?: unknown): void {
+    const vm = this.appVm
+    if (!vm) return
+    // The app's own hooks only: the page behaviour is merged into every component,
+    // the app's root included, and does not apply to it.
+    const own = (vm.$.type as Record<string, unknown>)[name]
+    if (typeof own === 'function') own.call(vm, arg)
+  }
+
+  /** Opens the entry page and runs the launch and show hooks. */
+  launch(): Promise<void> {
+    const opened = this.reLaunch('/' + entryPage)
+    this.appHook('onLaunch', {})
+    this.appHook('onShow', {})
+    return opened
+  }
+
+  setVisible(visible: boolean): void {
+    if (visible === this.appVisible) return
+    this.appVisible = visible
+    if (visible) {
+      this.appHook('onShow', {})
+      this.showTop()
+    } else {
+      this.appHook('onHide')
+      this.hideTop()
+    }
+  }
+
+  /** Lets every queued navigation finish (tests and start-up). */
+  settle(): Promise<void> {
+    return this.queue.then(() => undefined)
+  }
+
+  // ---- scrolling -------------------------------------------------------------------
+
+  pageScroll(rec: PageRecord, scrollTop: number, atBottom: boolean, wasAtBottom: boolean): void {
+    rec.scrollTop = scrollTop
+    if (!rec.vm) return
+    callHook(rec.vm, 'onPageScroll', { scrollTop })
+    if (atBottom && !wasAtBottom) callHook(rec.vm, 'onReachBottom')
+  }
+
+  pullDown(rec: PageRecord): void {
+    if (rec.vm) callHook(rec.vm, 'onPullDownRefresh')
+  }
+}
+
+export const pageStack = new PageStack()
+
+export function getCurrentPages(): PageInfo[] {
+  return pageStack.getCurrentPages()
+}
