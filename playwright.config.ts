@@ -26,7 +26,9 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node devserver/index.mjs --port ${port}` + (process.env.E2E_DIST ? ` --dist ${process.env.E2E_DIST}` : ''),
+    command:
+      `node devserver/index.mjs --port ${port}` +
+      (process.env.E2E_DIST ? ` --dist ${process.env.E2E_DIST}` : ''),
     url: `${baseURL}/__dev/health`,
     reuseExistingServer: false,
     stdout: 'pipe',

@@ -33,7 +33,8 @@ const pageMixin: ComponentOptions = {
     const saved = route ? this.$store.state.pageSaveData[pageKey(route)] : undefined
     if (saved) {
       const data = this.$data as Record<string, unknown>
-      for (const key of Object.keys(saved)) data[key] = saved[key]
+      // Only keys the page declares in its data: others would not be reactive anyway.
+      for (const key of Object.keys(saved)) if (key in data) data[key] = saved[key]
     }
   },
   onShow(this: ComponentPublicInstance) {

@@ -30,7 +30,7 @@ export const persistStorage: PersistStorage = {
     } catch {
       return
     }
-    return setStorage(key, JSON.stringify(pickPersisted(parsed)))
+    return setStorage(key, pickPersisted(parsed))
   },
   removeItem: (key) => removeStorage(key),
 }

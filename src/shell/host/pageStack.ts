@@ -46,6 +46,7 @@ export class PageStack {
   private appVm: ComponentPublicInstance | null = null
   private appVisible = true
   private preloaded = new Set<string>()
+  private firstReady = false
 
   setHistory(port: HistoryPort): void {
     this.history = port
@@ -172,6 +173,11 @@ export class PageStack {
   }
 
   ready(rec: PageRecord): void {
+    // The benchmark reads this mark: the first page on screen after a cold start.
+    if (!this.firstReady && typeof performance !== 'undefined') {
+      this.firstReady = true
+      performance.mark('veloran:first-page-ready')
+    }
     if (rec.vm) callHook(rec.vm, 'onReady')
   }
 

@@ -1,0 +1,68 @@
+import { describe, it, expect, vi } from 'vitest'
+import { buildStore, mergeModules } from '@/store'
+
+describe('noticeCall', () => {
+  it('appends to the thread of the same room, or opens a new one at the end', () => {
+    const store = buildStore()
+    store.commit('noticeCall', { id: 'a', msg: 'm1' })
+    store.commit('noticeCall', { id: 'a', msg: 'm2' })
+    store.commit('noticeCall', { id: 'b', msg: 'm3' })
+    expect(store.state.noticeCallData).toEqual([
+      { id: 'a', msg: ['m1', 'm2'] },
+      { id: 'b', msg: ['m3'] },
+    ])
+  })
+})
+
+describe('set_pages_data', () => {
+  it('replaces one entry with a copy and leaves the others untouched', () => {
+    const store = buildStore()
+    const shopBefore = store.state.pageSaveData.pages_shop_index
+    const data = { doorList: [{ id: 1 }], list: [], announcement: [], activityList: [], newList: [] }
+    store.commit('set_pages_data', { name: 'pages_index_index', data })
+    data.doorList.push({ id: 2 })
+    expect(store.state.pageSaveData.pages_index_index!.doorList).toEqual([{ id: 1 }])
+    expect(store.state.pageSaveData.pages_shop_index).toEqual(shopBefore)
+  })
+})
+
+describe('module merge', () => {
+  it('reports a key defined twice and lets the later module win', () => {
+    const report = vi.fn()
+    const merged = mergeModules(
+      [
+        { state: { a: 1 }, mutations: { setA: () => 1 } },
+        { state: () => ({ a: 2 }), mutations: {} },
+      ],
+      report,
+    )
+    expect(merged.state).toEqual({ a: 2 })
+    expect(report).toHaveBeenCalledWith('Vuex重名了--state&a')
+  })
+})
+
+describe('getUserInfo action', () => {
+  it('leaves the member record as it was and never settles when the server fails', async () => {
+    const store = buildStore()
+    const { setApiRecord } = await import('@/api/registry')
+    setApiRecord({ getUserInfo: () => Promise.reject({ data: { success: false } }) })
+    const before = store.state.userInfo
+    let settled = false
+    store.dispatch('getUserInfo').then(
+      () => (settled = true),
+      () => (settled = true),
+    )
+    await new Promise((r) => setTimeout(r, 10))
+    expect(settled).toBe(false)
+    expect(store.state.userInfo).toBe(before)
+  })
+
+  it('stores the record and resolves with it', async () => {
+    const store = buildStore()
+    const { setApiRecord } = await import('@/api/registry')
+    const record = { ...store.state.userInfo, uid: 7, nickname: 'M' }
+    setApiRecord({ getUserInfo: () => Promise.resolve({ success: true, data: record }) })
+    await expect(store.dispatch('getUserInfo')).resolves.toBe(record)
+    expect(store.state.userInfo.uid).toBe(7)
+  })
+})
