@@ -177,6 +177,8 @@ export class PageStack {
     if (!this.firstReady && typeof performance !== 'undefined') {
       this.firstReady = true
       performance.mark('veloran:first-page-ready')
+      // The launch screen stays until the first page has rendered.
+      if (typeof document !== 'undefined') document.getElementById('launch-screen')?.remove()
     }
     if (rec.vm) callHook(rec.vm, 'onReady')
   }
