@@ -44,6 +44,7 @@ app.mixin(pageMixin)
 
 if (__DEV_BUILD__ && location.hash === '#/__gallery') {
   // The component gallery of development builds.
+  document.getElementById('launch-screen')?.remove()
   void import('./dev/gallery').then((g) => g.mountGallery(document.getElementById('app-frame')!))
 } else {
   start()
