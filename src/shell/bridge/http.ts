@@ -91,7 +91,11 @@ export function request(opts: HttpRequest): Promise<HttpAnswer> {
   } else if (opts.data !== undefined) {
     const type = headerValue(header, 'Content-Type') || ''
     if (type.includes('application/x-www-form-urlencoded')) body = formBody(opts.data)
-    else body = typeof opts.data === 'string' ? opts.data : JSON.stringify(opts.data)
+    else {
+      body = typeof opts.data === 'string' ? opts.data : JSON.stringify(opts.data)
+      // Like the phone's client, a body sent without a content type goes as JSON.
+      if (!type) header['Content-Type'] = 'application/json'
+    }
   }
   return send(url, { method, headers: header, body }, opts.timeout ?? networkTimeout.request)
 }

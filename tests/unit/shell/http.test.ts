@@ -38,6 +38,8 @@ describe('http bridge', () => {
     expect(calls[0]![0]).toBe('http://x/a?id=5&name=A%26B')
     expect(calls[1]![1].body).toBe('phone=138&type=login')
     expect(calls[2]![1].body).toBe('{"ids":[1,2]}')
+    // a call without headers (a guest's) still sends its body as JSON
+    expect(calls[2]![1].headers).toEqual({ 'Content-Type': 'application/json' })
   })
 
   it('hands over a body that is no JSON as text, with its status', async () => {
