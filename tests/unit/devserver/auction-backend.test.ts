@@ -1,0 +1,174 @@
+// @vitest-environment node
+import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
+import type { AddressInfo } from 'node:net'
+// @ts-expect-error the development back-end is plain JavaScript
+import { createDevServer } from '../../../devserver/server.mjs'
+
+// The back-end runs in Node; the shared set-up only clears the browser's storage.
+;(globalThis as any).localStorage ??= { clear: () => undefined }
+
+let base = ''
+let server: any
+let state: any
+let token = ''
+const events: [string, any][] = []
+
+async function post(path: string, body: unknown, auth = true) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (auth) headers.token = 'Bearer ' + token
+  return (await fetch(base + path, { method: 'POST', headers, body: JSON.stringify(body) })).json()
+}
+async function get(path: string, auth = true) {
+  return (await fetch(base + path, { headers: auth ? { token: 'Bearer ' + token } : {} })).json()
+}
+
+beforeAll(async () => {
+  ;({ server, state } = await createDevServer({ quiet: true }))
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = 'http://127.0.0.1:' + (server.address() as AddressInfo).port
+  for (const name of ['bid', 'lotEnd']) state.bus.on(name, (p: any) => events.push([name, p]))
+})
+afterAll(() => server.close())
+beforeEach(async () => {
+  await post('/__dev/reset', {}, false)
+  token = (await post('/__dev/login', { phone: '13800138000' }, false)).data.token
+  events.length = 0
+})
+
+describe('bidding rules', () => {
+  it.each([
+    ['a first bid at the current price', 102, 8000, true, ''],
+    ['a first bid under the current price', 102, 7999, false, '出价不能低于起拍价'],
+    ['a later bid less than one step up', 101, 1250, false, '出价须高于当前价一个加价幅度'],
+    ['a later bid one step up', 101, 1300, true, ''],
+    ['a price that is no number', 101, 'abc', false, '出价金额有误'],
+    ['a lot not started yet', 104, 20000, false, '拍卖暂未开始'],
+    ['a withdrawn lot', 106, 200000, false, '拍卖已结束'],
+    [
+      'a lot of an offline meeting without in-app bidding',
+      509,
+      70000,
+      false,
+      '线下拍卖会标的请到拍卖现场竞价',
+    ],
+  ])('%s', async (_name, lotId, price, accepted, msg) => {
+    // Lots 102 and 104 need their deposit first; 101 has it paid in the seed.
+    if (lotId === 102)
+      expect((await post('/app/auction/margin/pay', { productId: 102, price: 200 })).success).toBe(true)
+    const answer = await post('/app/auction/product/bidding', { code: 'P' + lotId, price })
+    expect(answer.success).toBe(accepted)
+    if (!accepted) expect(answer.msg).toBe(msg)
+    expect(events.filter(([e]) => e === 'bid')).toHaveLength(accepted ? 1 : 0)
+  })
+
+  it('refuses a bid without the deposit and tells a short balance by status 51011001', async () => {
+    expect((await post('/app/auction/product/bidding', { code: 'P102', price: 8000 })).msg).toBe(
+      '请先缴纳保证金',
+    )
+    const short = await post('/app/auction/margin/pay', { productId: 110, price: 50000 })
+    expect(short).toMatchObject({ success: false, status: 51011001 })
+  })
+
+  it('announces an accepted bid with the lot as everybody sees it', async () => {
+    await post('/app/auction/product/bidding', { code: 'P101', price: 1300 })
+    const [, payload] = events.find(([e]) => e === 'bid')!
+    expect(payload).toMatchObject({ lotId: 101, uid: 10001, price: 1300 })
+    expect(payload.lot).toMatchObject({ id: 101, priceCurr: 1300, numBid: 3, info: { auctionId: 0 } })
+    expect(payload.lot.bids[0]).toMatchObject({ uid: 10001, price: 1300, state: 1 })
+    // The app merges a push into the member's own lot record: no member flags may ride along.
+    for (const own of ['isMargin', 'isNotice', 'isProductRelation', 'offState'])
+      expect(payload.lot).not.toHaveProperty(own)
+  })
+
+  it('lets another bidder outbid the member through the test control', async () => {
+    await post('/app/auction/product/bidding', { code: 'P101', price: 1300 })
+    const out = await post('/__dev/outbid', { lotId: 101 }, false)
+    expect(out.data).toMatchObject({ priceCurr: 1400 })
+    expect(out.data.bids.slice(0, 2).map((b: any) => [b.uid, b.state])).toEqual([
+      [10099, 1],
+      [10001, 0],
+    ])
+    expect(events.filter(([e]) => e === 'bid').map(([, p]) => p.uid)).toEqual([10001, 10099])
+  })
+
+  it('sells a descending lot to the first bidder at the price it has dropped to', async () => {
+    await post('/app/auction/margin/pay', { productId: 103, price: 1000 })
+    const before = (await get('/app/auction/product/info?id=103')).data.priceCurr
+    expect(before).toBeLessThan(50000)
+    expect((await post('/app/auction/product/bidding', { code: 'P103', price: -1 })).success).toBe(true)
+    const lot = (await get('/app/auction/product/info?id=103')).data
+    expect(lot).toMatchObject({ state: 1, priceFinal: before, shotUid: 10001 })
+    expect(events.map(([e]) => e)).toEqual(['bid', 'lotEnd'])
+    const unpaid = (await get('/app/auctions/record/order/page?page=1&limit=20&state=0')).data
+    expect(unpaid.map((o: any) => o.id)).toContain(103)
+  })
+
+  it('closing a lot releases the deposits of those who did not win', async () => {
+    const margin = () => get('/app/userinfo').then((b) => b.data.margin)
+    const before = await margin()
+    const end = await post('/__dev/endLot', { lotId: 101 }, false)
+    expect(end.data).toMatchObject({ state: 1, shotUid: 10088 })
+    expect(events.find(([e]) => e === 'lotEnd')![1]).toMatchObject({
+      lotId: 101,
+      lot: { state: 1, currUid: 10088 },
+    })
+    expect(await margin()).toMatchObject({ amount: before.amount + 500, famount: before.famount - 500 })
+  })
+})
+
+describe('answers and paging', () => {
+  it.each([
+    ['/app/user/findMyOrg'],
+    ['/app/auction/margin/bill?page=1&limit=20'],
+    ['/app/auctions/steward/page?current=1&size=20'],
+    ['/app/appserver/liverooms/live?page=1&limit=10'],
+  ])('%s answers status 401 without a token', async (path) => {
+    expect(await get(path, false)).toMatchObject({ success: false, status: 401 })
+  })
+
+  it('reads a guest room check whose JSON body came without a content type', async () => {
+    const send = (password: string) =>
+      fetch(base + '/app/appserver/liverooms/check', {
+        method: 'POST',
+        body: JSON.stringify({ type: '0', password, id: 204 }),
+      }).then((r) => r.json())
+    expect(await send('1234')).toMatchObject({ success: true, status: 200 })
+    expect(await send('4321')).toMatchObject({ success: false, msg: '房间密码错误' })
+  })
+
+  it('never sends a room password', async () => {
+    const room = (await get('/app/appserver/liveroom/info?id=204', false)).data
+    expect(JSON.stringify(room)).not.toContain('1234')
+    expect(room).toMatchObject({ isPassword: 1, productCount: 1 })
+  })
+
+  it.each([
+    ['/app/auctions/steward/page?current=2&size=20', (d: any) => d.records.length, 3],
+    ['/app/appserver/liverooms?page=2&liveType=meeting', (d: any) => d.records.length, 2],
+    ['/app/appserver/liverooms/file?id=203&fileType=1&page=2&limit=10', (d: any) => d.page.records.length, 2],
+    ['/app/auction/margin/bill?page=2&limit=20', (d: any) => d.length, 5],
+    ['/app/auction/product/page?page=2&limit=20', (d: any) => d.list.length, 10],
+  ])('%s gives a short last page', async (path, rows, n) => {
+    expect(rows((await get(path)).data)).toBe(n)
+  })
+
+  it('gives the newest chat rows first, each page oldest first', async () => {
+    const page = (p: number) => get(`/app/chat/history?liveId=live201&chatOrgin=1&page=${p}&limit=20`, false)
+    const [first, second] = [(await page(1)).data, (await page(2)).data]
+    const t = (m: any) => new Date(m.createTime.replace(' ', 'T')).getTime()
+    expect(first.pages).toBe(3)
+    expect(t(first.records[0])).toBeLessThanOrEqual(t(first.records.at(-1)))
+    expect(t(second.records.at(-1))).toBeLessThanOrEqual(t(first.records[0]))
+  })
+
+  it.each([
+    ['-1', 501],
+    ['0', 502],
+    ['1', 506],
+    ['3', 511],
+    ['4', 507],
+    ['5', 510],
+  ])('offers the sign-up state %s on the seeded offline lots', async (offState, lotId) => {
+    expect((await get('/app/auction/product/info?id=' + lotId)).data.offState).toBe(offState)
+  })
+})
