@@ -75,11 +75,22 @@ function capture(url: string, answer: HttpAnswer): void {
   store.commit('setReqSave', saved)
 }
 
-function postProcess(url: string, answer: HttpAnswer): void {
+/** The login a call was sent with: its token, or the empty text for a call without one. */
+function sentToken(header: Record<string, string>): string {
+  return header.token ? header.token.slice('Bearer '.length) : ''
+}
+
+function currentToken(): string {
+  return getStorageSync('login') === true ? String(getStorageSync('token')) : ''
+}
+
+function postProcess(url: string, answer: HttpAnswer, token: string): void {
   capture(url, answer)
   const body = answer.data
   if (!isRecord(body)) return
-  if (body.status === 401 || body.status === 403) loginOut()
+  // A refusal speaks of the login the call was sent with: an answer to a call made
+  // before the member logged in must not log out the login made since.
+  if ((body.status === 401 || body.status === 403) && token === currentToken()) loginOut()
   const msg = body.msg
   if (
     body.status !== 401 &&
@@ -108,7 +119,7 @@ export function req<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {
         else reject(answer)
         // Settling first and post-processing in the same task keeps the member's logout
         // and the toast ahead of the caller's continuation, which runs as a microtask.
-        postProcess(options.url, answer)
+        postProcess(options.url, answer, sentToken(header))
       },
       (failure: HttpFailure) => reject(failure),
     )

@@ -1,4 +1,5 @@
 import { beforeEach } from 'vitest'
+import './domShim'
 
 beforeEach(() => {
   localStorage.clear()

@@ -1,6 +1,8 @@
 // The tools aggregator: every tools module merged into the flat `$tools`.
 import ry from './modules/ry'
 import toast from './modules/toast'
+import codes from './modules/codes'
+import door from './modules/door'
 
 type ToolFn = (...args: any[]) => any
 
@@ -21,9 +23,9 @@ export function mergeTools(
   return merged
 }
 
-const modules = { ry, toast }
+const modules = { ry, toast, codes, door }
 
-export type Tools = typeof ry & typeof toast
+export type Tools = typeof ry & typeof toast & typeof codes & typeof door
 
 export const $tools = mergeTools(modules) as unknown as Tools
 

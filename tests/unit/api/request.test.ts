@@ -142,6 +142,29 @@ describe('outcomes', () => {
     expect(localStorage.getItem('token')).toBe('""')
   })
 
+  it('a refusal of a call sent before the member logged in keeps the new login', async () => {
+    localStorage.setItem('login', 'false')
+    let answerLater!: (a: unknown) => void
+    http.mockReturnValueOnce(new Promise((r) => (answerLater = r)) as never)
+    const guestCall = req({ url: '/x', method: 'get' }).catch(() => undefined)
+    logIn('tok-new')
+    answerLater({ statusCode: 200, header: {}, data: { success: false, status: 401 } })
+    await guestCall
+    expect(store.state.login).toBe(true)
+    expect(store.state.token).toBe('tok-new')
+  })
+
+  it('a refusal of a call made with an older login keeps the newer one', async () => {
+    let answerLater!: (a: unknown) => void
+    http.mockReturnValueOnce(new Promise((r) => (answerLater = r)) as never)
+    const oldCall = req({ url: '/x', method: 'get' }).catch(() => undefined)
+    logIn('tok-2')
+    answerLater({ statusCode: 200, header: {}, data: { success: false, status: 403, msg: '登录已失效' } })
+    await oldCall
+    expect(store.state.token).toBe('tok-2')
+    expect(toast).toHaveBeenCalledWith({ title: '登录已失效', icon: 'none', duration: 2000 })
+  })
+
   it('a transport failure rejects silently and keeps the member', async () => {
     http.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
     await expect(req({ url: '/x', method: 'get' })).rejects.toEqual({ errMsg: 'request:fail timeout' })

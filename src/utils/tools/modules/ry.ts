@@ -1,10 +1,110 @@
 // The app's general tools.
-import { showToast, showLoading, hideLoading as shellHideLoading } from '@/shell/bridge/ui'
+import { showToast, showLoading, hideLoading as shellHideLoading, previewImage } from '@/shell/bridge/ui'
 import { setStorageSync } from '@/shell/bridge/storage'
 import { getSystemInfoSync } from '@/shell/bridge/system'
+import { pageStack } from '@/shell/host/pageStack'
+import type { ComponentPublicInstance } from 'vue'
+import Decimal from 'decimal.js'
+import { formatRichText } from '@/utils/richText'
 import store from '@/store'
 import { defaultUserRecord } from '@/store/records'
 import { road } from '@/router'
+
+// ---- time formats ------------------------------------------------------------------------
+
+/** The parts of a date as the format "newTime" hands them out; parts below 10 get a leading "0". */
+export interface DateParts {
+  year: string | number
+  month: string | number
+  day: string | number
+  hour: string | number
+  minutes: string | number
+}
+
+function fill(n: number): string | number {
+  return n < 10 ? '0' + n : n
+}
+
+/**
+ * Formats a server time (a date-time text with "-" and an optional "T", or epoch ms as a
+ * number or a text of digits) in one of the app's fixed formats; local time throughout.
+ * "newTime" gives the parts; the value "nowTime" gives today as yy-mm-dd.
+ */
+export function changeTime(value: unknown, format: 'newTime'): DateParts | undefined
+export function changeTime(value: unknown, format: string): string | undefined
+export function changeTime(value: unknown, format: string): string | DateParts | undefined {
+  try {
+    const given = value
+    const text = String(value || '1970-1-1').replace('T', ' ')
+    const date = testStore('isNumber')!.test(text)
+      ? new Date(Number(text))
+      : new Date(text.replace(/-/g, '/'))
+    if (format !== 'newTime' && given === 'nowTime') {
+      const now = new Date()
+      return `${now.getFullYear()}-${fill(now.getMonth() + 1)}-${fill(now.getDate())}`
+    }
+    const yy = fill(date.getFullYear())
+    const mm = fill(date.getMonth() + 1)
+    const dd = fill(date.getDate())
+    const hh = fill(date.getHours())
+    const mi = fill(date.getMinutes())
+    const ss = fill(date.getSeconds())
+    switch (format) {
+      case 'newTime':
+        return { year: yy, month: mm, day: dd, hour: hh, minutes: mi }
+      case 'mm/dd hh:mm':
+        return `${mm}/${dd} ${hh}:${mi}`
+      case 'mm-dd hh:mm':
+        return `${mm}-${dd} ${hh}:${mi}`
+      case 'yy-mm-dd':
+        return `${yy}-${mm}-${dd}`
+      case 'yy年mm月dd日':
+        return `${yy}年${mm}月${dd}日`
+      case 'yy-mm-dd hh:mm':
+        return `${yy}-${mm}-${dd} ${hh}:${mi}`
+      case 'yy年mm月dd hh:mm':
+        return `${yy}年${mm}月${dd} ${hh}:${mi}`
+      case 'yy-mm-dd hh:mm:ss':
+        return `${yy}-${mm}-${dd} ${hh}:${mi}:${ss}`
+      case 'mm/dd':
+        return `${mm}/${dd}`
+      case 'yy.mm.dd':
+        return `${yy}.${mm}.${dd}`
+      case 'yy.mm.dd hh:mm':
+        return `${yy}.${mm}.${dd} ${hh}:${mi}`
+      case 'mm月dd hh:mm':
+        return `${mm}月${dd} ${hh}:${mi}`
+      case 'yy/mm/dd hh:mm:ss':
+        return `${yy}/${mm}/${dd} ${hh}:${mi}:${ss}`
+      default:
+        return undefined
+    }
+  } catch {
+    return undefined
+  }
+}
+
+// ---- numbers and texts ---------------------------------------------------------------------
+
+/** A card number in blocks of four, each block followed by a space. */
+export function initBankNum(value: unknown): string {
+  return (String(value).match(/[\s\S]{1,4}/g) || []).map((block) => block + ' ').join('')
+}
+
+/** Thousands separators on the integer part; the fraction stays as it is. */
+export function initNum(amount: unknown): string {
+  const text = String(amount)
+  const point = text.indexOf('.')
+  const whole = point < 0 ? text : text.slice(0, point)
+  const fraction = point < 0 ? '' : text.slice(point)
+  // A minus sign is no digit: -123 stays as it is rather than becoming "-,123".
+  const sign = whole.startsWith('-') ? '-' : ''
+  const int = whole.slice(sign.length)
+  if (int.length <= 3) return text
+  const groups: string[] = []
+  for (let end = int.length; end > 0; end -= 3) groups.unshift(int.slice(Math.max(0, end - 3), end))
+  return sign + groups.join(',') + fraction
+}
 
 /** A deep copy of records and lists; other values are taken as they are. */
 export function deepCopy<T>(value: T): T {
@@ -16,6 +116,111 @@ export function deepCopy<T>(value: T): T {
   return copy
 }
 
+/** The text without any space character. */
+export function deleteNull(text: string): string {
+  return String(text).replace(/ /g, '')
+}
+
+/** "0" before a number below 10 (5 and "5" give "05"); anything else unchanged. */
+export function addZero(n: unknown): unknown {
+  return parseInt(String(n), 10) < 10 ? '0' + n : n
+}
+
+// ---- the shared tap guard and debounce timer -----------------------------------------------
+
+// One guard and one timer for the whole app: a throttled tap anywhere drops every other
+// throttled tap made inside its wait, and a debounced call restarts any pending one.
+let tapGuard = false
+let debounceTimer: ReturnType<typeof setTimeout> | null = null
+
+function runSafely(fn: unknown): void {
+  if (typeof fn !== 'function') return
+  try {
+    fn()
+  } catch (e) {
+    console.debug(e)
+  }
+}
+
+/** Runs fn at once (or after wait with leading false) unless a throttled call is inside its wait. */
+export function throttle(fn: () => unknown, wait = 1000, leading = true): void {
+  if (tapGuard) return
+  tapGuard = true
+  if (leading) {
+    runSafely(fn)
+    setTimeout(() => {
+      tapGuard = false
+    }, wait)
+  } else {
+    setTimeout(() => {
+      tapGuard = false
+      runSafely(fn)
+    }, wait)
+  }
+}
+
+/** Runs fn once calls stop coming for wait ms (at once for the first call with leading true). */
+export function debounce(fn: () => unknown, wait = 500, leading = false): void {
+  if (debounceTimer !== null) clearTimeout(debounceTimer)
+  if (leading) {
+    const callNow = debounceTimer === null
+    debounceTimer = setTimeout(() => {
+      debounceTimer = null
+    }, wait)
+    if (callNow) runSafely(fn)
+  } else {
+    debounceTimer = setTimeout(() => runSafely(fn), wait)
+  }
+}
+
+// ---- empty values ------------------------------------------------------------------------
+
+/** Absent, null or the empty text; 0 and false are values. */
+export function isNull(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+function walkNulls(node: any, onNull: (holder: any, key: string | number) => void): void {
+  if (Array.isArray(node)) {
+    for (let i = node.length - 1; i >= 0; i--) {
+      if (node[i] === undefined || node[i] === null) onNull(node, i)
+      else if (typeof node[i] === 'object') walkNulls(node[i], onNull)
+    }
+    return
+  }
+  for (const key of Object.keys(node)) {
+    const v = node[key]
+    if (v === undefined || v === null) onNull(node, key)
+    else if (typeof v === 'object') walkNulls(v, onNull)
+  }
+}
+
+/** Deletes, in place and at every depth, the properties that are absent or null (list holes close up). */
+export function removeNull<T extends object>(record: T): T {
+  if (record && typeof record === 'object') {
+    walkNulls(record, (holder, key) => {
+      if (Array.isArray(holder)) holder.splice(key as number, 1)
+      else delete holder[key]
+    })
+  }
+  return record
+}
+
+/** Sets, in place and at every depth, the properties that are absent or null to "0". */
+export function nullToZero<T extends object>(record: T): T {
+  if (record && typeof record === 'object') {
+    walkNulls(record, (holder, key) => {
+      holder[key] = '0'
+    })
+  }
+  return record
+}
+
+// ---- rich text -----------------------------------------------------------------------------
+
+// Lives with the sanitiser, which views use to show its output.
+export { formatRichText }
+
 /** The app's usual short message: a toast without icon for 2,000 ms. */
 export function justRemind(text: string): void {
   showToast({ title: String(text), icon: 'none', duration: 2000 })
@@ -23,6 +228,164 @@ export function justRemind(text: string): void {
 
 export function successRemind(text: string): void {
   showToast({ title: String(text), icon: 'success', duration: 2000 })
+}
+
+// ---- masks ----------------------------------------------------------------------------------
+
+/** Masks a phone number (4th to 7th characters), an e-mail address or, with "bankCard", a card number. */
+export function addStarts(value: unknown, kind?: string): string {
+  const text = String(value)
+  if (kind === 'bankCard') return text.slice(0, 4) + ' **** **** ' + text.slice(-5)
+  if (!text.includes('@')) return text.slice(0, 3) + '****' + text.slice(7)
+  const parts = text.split('@')
+  return parts[0]!.slice(0, 4) + '****@' + parts[1]
+}
+
+const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i
+
+/** The amount with two decimals, rounded half up on its decimal digits ("NaN" for no number). */
+export function numFixed(value: unknown): string {
+  const n = Number(value)
+  if (Number.isNaN(n)) return 'NaN'
+  if (!Number.isFinite(n)) return n.toFixed(2)
+  const text = typeof value === 'string' && PLAIN_DECIMAL.test(value.trim()) ? value.trim() : String(n)
+  return new Decimal(text).toFixed(2, Decimal.ROUND_HALF_UP)
+}
+
+// ---- form checks and patterns ----------------------------------------------------------------
+
+const patterns: Record<string, RegExp> = {
+  isNumber: /^\d+$/,
+  isNull: /\S/,
+  phone: /^1\d{10}$/,
+  email: /^[A-Za-z0-9][A-Za-z0-9_-]+@[A-Za-z0-9]+\.[A-Za-z]{2,4}$/,
+  en_cn: /^(?=[A-Za-z0-9]*[A-Za-z])(?=[A-Za-z0-9]*\d)[A-Za-z0-9]+$/,
+  reg: /^(?:[0-9A-HJ-NP-RTUWXY]{2}\d{6}[0-9A-HJ-NP-RTUWXY]{10}|\d{15})$/,
+  bank: /^[1-9](?:\d{15}|\d{16}|\d{18})$/,
+  card: /^(?:[1-9]\d{7}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}|[1-9]\d{5}[1-9]\d{3}(?:0\d|1[0-2])(?:[0-2]\d|3[01])\d{3}[\dX])$/,
+}
+
+export type PatternName = 'isNumber' | 'isNull' | 'phone' | 'email' | 'en_cn' | 'reg' | 'bank' | 'card'
+
+/** One field of a form as a page declares it; `agree`/`color` are set by `checkForm`. */
+export interface FormField {
+  value: string
+  // A rule text, or a pattern (`testStore` answers nothing for an unknown name: the field fails).
+  testFun: string | RegExp | null | undefined
+  agree: boolean
+  color: boolean
+  [key: string]: unknown
+}
+
+/** The named pattern, or nothing for a name outside the app's set. */
+export function testStore(name: string): RegExp | undefined {
+  return Object.prototype.hasOwnProperty.call(patterns, name) ? patterns[name] : undefined
+}
+
+/** Whether the value matches the named pattern. */
+export function checkData(value: unknown, name: string): boolean {
+  const pattern = testStore(name)
+  return pattern ? pattern.test(String(value ?? '')) : false
+}
+
+function passes(value: string, rule: FormField['testFun']): boolean {
+  if (rule instanceof RegExp) return rule.test(value)
+  if (rule === null || rule === undefined) return false
+  const text = String(rule)
+  if (text === '-1') return true
+  const length = Array.from(value).length
+  if (text.startsWith('noNull')) return length >= 1
+  if (text.startsWith('zishu')) return length >= 1 && length <= Number(text.split('-')[1])
+  if (text.startsWith('noBig')) {
+    const n = parseInt(value, 10)
+    return !Number.isNaN(n) && n >= Number(text.split('-')[1])
+  }
+  if (text.startsWith('blend_')) return length >= Number(text.slice(6)) && patterns.en_cn!.test(value)
+  // A pattern given by its name; any other rule fails the field rather than letting it through.
+  return checkData(value, text)
+}
+
+/**
+ * Checks a whole form: spaces are taken out of every field, each field is tested against its
+ * rule and marked (`agree` passed, `color` failed), and `result` says whether it may be sent.
+ */
+export function checkForm<F extends Record<string, FormField>>(
+  form: F,
+  _flag?: unknown,
+): { data: F; result: boolean } {
+  // Every field is cleaned, wherever an empty one stands, so a phone typed with spaces
+  // after an empty optional field still passes.
+  for (const field of Object.values(form)) {
+    if (typeof field.value === 'string' && field.value) field.value = field.value.replace(/ /g, '')
+  }
+  let result = true
+  for (const field of Object.values(form)) {
+    const ok = passes(String(field.value ?? ''), field.testFun)
+    field.agree = ok
+    field.color = !ok
+    if (!ok) result = false
+  }
+  return { data: form, result }
+}
+
+// ---- exact decimal arithmetic ------------------------------------------------------------------
+
+// Enough digits that sums, differences and products of yuan amounts are exact.
+const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP })
+
+function decimalOf(value: unknown): InstanceType<typeof Exact> | null {
+  const text = String(value ?? '').trim()
+  return PLAIN_DECIMAL.test(text) ? new Exact(text) : null
+}
+
+/** Decimals the operand is written with: 2.50 counts two. */
+function decimalCount(value: unknown): number {
+  const text = String(value).trim()
+  if (/e/i.test(text)) return new Exact(text).decimalPlaces()
+  const point = text.indexOf('.')
+  return point < 0 ? 0 : text.length - point - 1
+}
+
+export type RealOperation = 'add' | 'cut' | 'times' | 'divide'
+
+/**
+ * Exact decimal arithmetic on yuan amounts (numbers or decimal texts): "add", "times" and
+ * "divide" give a number, "cut" a text with as many decimals as the operand with more.
+ * An operand that is no number gives NaN; another operation gives nothing.
+ */
+export function computedReal(a: unknown, b: unknown, operation: 'cut'): string
+export function computedReal(a: unknown, b: unknown, operation: 'add' | 'times' | 'divide'): number
+export function computedReal(a: unknown, b: unknown, operation: string): number | string | undefined
+export function computedReal(a: unknown, b: unknown, operation: string): number | string | undefined {
+  if (!['add', 'cut', 'times', 'divide'].includes(operation)) return undefined
+  const x = decimalOf(a)
+  const y = decimalOf(b)
+  if (!x || !y) return operation === 'cut' ? 'NaN' : NaN
+  switch (operation) {
+    case 'add':
+      return x.plus(y).toNumber()
+    case 'cut':
+      return x.minus(y).toFixed(Math.max(decimalCount(a), decimalCount(b)))
+    case 'times':
+      return x.times(y).toNumber()
+    default:
+      return x.div(y).toNumber()
+  }
+}
+
+// ---- versions --------------------------------------------------------------------------------
+
+/** Whether version a is later than version b (dotted numbers; 1.6.5.1 is later than 1.6.5). */
+export function versionCompare(a?: string | null, b?: string | null): boolean {
+  if (!a || !b) return false
+  const pa = String(a).split('.')
+  const pb = String(b).split('.')
+  if (![...pa, ...pb].every((p) => /^\d+$/.test(p))) return false
+  for (let i = 0; i < Math.min(pa.length, pb.length); i++) {
+    const d = Number(pa[i]) - Number(pb[i])
+    if (d !== 0) return d > 0
+  }
+  return pa.length > pb.length
 }
 
 /**
@@ -47,6 +410,11 @@ export function joinStyle(style?: string | Record<string, unknown> | null): stri
     .join('')
 }
 
+/** Opens the full-screen preview with that one picture. */
+export function showBanner(url: string): void {
+  if (url) previewImage({ urls: [String(url)], current: 0 })
+}
+
 let loadingTimer: ReturnType<typeof setTimeout> | undefined
 
 /** Shows the loading indicator; it goes by itself after 10,000 ms whatever else happens. */
@@ -58,6 +426,43 @@ export function loading(title?: string): void {
 
 export function hideLoading(): void {
   shellHideLoading()
+}
+
+// ---- components ------------------------------------------------------------------------------
+
+/** Calls back with the nearest ancestor whose component name is `name`. */
+export function findParent(
+  component: ComponentPublicInstance | null | undefined,
+  name: string,
+  callback: (parent: ComponentPublicInstance) => void,
+): void {
+  let node = component?.$parent ?? null
+  while (node) {
+    if (node.$options.name === name) {
+      callback(node)
+      return
+    }
+    node = node.$parent
+  }
+}
+
+/** The component itself or its nearest ancestor that is an open page. */
+export function findPage(
+  component: ComponentPublicInstance | null | undefined,
+): ComponentPublicInstance | undefined {
+  let node = component ?? null
+  while (node) {
+    if (pageStack.isPageRoot(node)) return node
+    node = node.$parent
+  }
+  return undefined
+}
+
+/** n capital letters A to Z, each drawn independently. */
+export function randomCoding(n: number): string {
+  let out = ''
+  for (let i = 0; i < n; i++) out += String.fromCharCode(65 + Math.floor(Math.random() * 26))
+  return out
 }
 
 export function rpxToPx(x: number): number {
@@ -87,13 +492,35 @@ export function loginOut(): void {
 }
 
 export default {
+  changeTime,
+  initBankNum,
+  initNum,
   deepCopy,
+  deleteNull,
+  addZero,
+  throttle,
+  debounce,
+  isNull,
+  removeNull,
+  nullToZero,
+  formatRichText,
   justRemind,
   successRemind,
+  addStarts,
+  numFixed,
+  checkData,
+  checkForm,
+  testStore,
+  computedReal,
+  versionCompare,
   joinUrl,
   joinStyle,
+  showBanner,
   loading,
   hideLoading,
+  findParent,
+  findPage,
+  randomCoding,
   rpxToPx,
   toLogin,
   login,
