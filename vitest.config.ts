@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['tests/unit/**/*.test.ts'],
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
+      // Components import Vant's per-component styles; Vite handles those CSS files.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

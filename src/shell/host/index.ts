@@ -9,7 +9,7 @@ import { pageStack, type PageStack, type PageRecord } from './pageStack'
 declare module 'vue' {
   interface ComponentCustomProperties {
     /** The page-stack host, for the few pages that call the page stack directly. */
-    $host: PageStack
+    $pageStack: PageStack
   }
 }
 
@@ -22,7 +22,7 @@ function pageRecordOf(vm: ComponentPublicInstance): PageRecord | undefined {
 
 export function installHost(app: App, opts: { browser: boolean }): PageStack {
   installHookMerge(app)
-  app.config.globalProperties.$host = pageStack
+  app.config.globalProperties.$pageStack = pageStack
   app.mixin({
     created(this: ComponentPublicInstance) {
       const rec = pageRecordOf(this)

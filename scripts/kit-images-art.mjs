@@ -1,0 +1,1044 @@
+// The app's own pictures, drawn as SVG: one flat, two-tone style in the app's blue.
+// Each entry is a path under public/static/images/, its size in rpx and its drawing.
+
+export const BLUE = '#4272FF'
+const BLUE_LIGHT = '#E8EEFF'
+const BLUE_MID = '#9DB4FF'
+const VIOLET = '#7B61FF'
+const GREY = '#A3A8B3'
+const GREY_LIGHT = '#EEF0F4'
+const DARK = '#2B2F3A'
+const ORANGE = '#FF7A45'
+const RED = '#F5484A'
+const GOLD = '#FFC24B'
+const GOLD_DARK = '#E8962E'
+const GREEN = '#22B46E'
+const WHITE = '#FFFFFF'
+const FONT = "'PingFang SC','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif"
+
+// ---- glyphs: 24 × 24 line drawings --------------------------------------------------------
+
+const glyphs = {
+  home: '<path d="M3.5 10.5 12 3.5l8.5 7V19a1.5 1.5 0 0 1-1.5 1.5h-4v-6h-6v6H5A1.5 1.5 0 0 1 3.5 19z"/>',
+  user: '<circle cx="12" cy="8" r="4"/><path d="M4.5 20.5c.6-4 3.7-6.5 7.5-6.5s6.9 2.5 7.5 6.5z"/>',
+  gavel:
+    '<rect x="9.5" y="3" width="9" height="5" rx="1.3" transform="rotate(45 14 5.5)"/><path d="m12.3 9.6-7.8 7.8"/><path d="M11 21h9.5M13 18.2h5.5"/>',
+  bag: '<path d="M5 8.5h14l-1.1 11.1a1.5 1.5 0 0 1-1.5 1.4H7.6a1.5 1.5 0 0 1-1.5-1.4z"/><path d="M9 10V7a3 3 0 0 1 6 0v3"/>',
+  pin: '<path d="M12 21.5s7-6.3 7-11.7a7 7 0 0 0-14 0c0 5.4 7 11.7 7 11.7z"/><circle cx="12" cy="9.8" r="2.6"/>',
+  cart: '<path d="M2.8 4h2.6l2.1 11.2h10.7L20.4 7H6.2"/><circle cx="9.3" cy="19.3" r="1.5"/><circle cx="16.8" cy="19.3" r="1.5"/>',
+  calendar:
+    '<rect x="3.5" y="5" width="17" height="15.5" rx="2.2"/><path d="M3.5 10h17M8 3v4M16 3v4"/><path d="M8 14h3M13 14h3M8 17.2h3"/>',
+  play: '<circle cx="12" cy="12" r="9"/><path d="m10 8.3 6 3.7-6 3.7z"/>',
+  headset:
+    '<path d="M4.5 14v-2a7.5 7.5 0 0 1 15 0v2"/><rect x="3.5" y="13" width="4" height="6.5" rx="1.6"/><rect x="16.5" y="13" width="4" height="6.5" rx="1.6"/><path d="M18.5 19.5c0 1.2-1.6 2-4 2H12"/>',
+  doc: '<path d="M6 2.8h8l4.5 4.5V20a1.5 1.5 0 0 1-1.5 1.5H6A1.5 1.5 0 0 1 4.5 20V4.3A1.5 1.5 0 0 1 6 2.8z"/><path d="M14 2.8v4.5h4.5M8 12h8M8 15.5h8M8 8.5h3"/>',
+  folder:
+    '<path d="M3 6.5A1.5 1.5 0 0 1 4.5 5h4.8l2 2.3h8.2A1.5 1.5 0 0 1 21 8.8v9.7a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5z"/><path d="M3 10.5h18"/>',
+  bell: '<path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 1.5h-15z"/><path d="M10 20.5a2 2 0 0 0 4 0"/>',
+  bellOff:
+    '<path d="M6 17V11a6 6 0 0 1 9.4-4.9M18 11v6l1.5 1.5h-15"/><path d="M10 20.5a2 2 0 0 0 4 0"/><path d="m4 4 16 16"/>',
+  star: '<path d="m12 3 2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"/>',
+  share:
+    '<circle cx="18" cy="5.5" r="2.5"/><circle cx="6" cy="12" r="2.5"/><circle cx="18" cy="18.5" r="2.5"/><path d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1"/>',
+  phone:
+    '<path d="M5 3.5h3.2l1.6 4.3-2 1.4a11 11 0 0 0 7 7l1.4-2 4.3 1.6V19a1.5 1.5 0 0 1-1.6 1.5A16 16 0 0 1 3.5 5.1 1.5 1.5 0 0 1 5 3.5z"/>',
+  globe:
+    '<circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c2.6 2.6 3.8 5.6 3.8 9s-1.2 6.4-3.8 9c-2.6-2.6-3.8-5.6-3.8-9S9.4 5.6 12 3z"/>',
+  book: '<path d="M4 4.5A1.5 1.5 0 0 1 5.5 3H19v15H5.5A1.5 1.5 0 0 0 4 19.5z"/><path d="M4 19.5A1.5 1.5 0 0 0 5.5 21H19v-3"/><path d="M8 7.5h7M8 11h5"/>',
+  video: '<rect x="2.8" y="5.5" width="13" height="13" rx="2"/><path d="m15.8 10 5.4-3v10l-5.4-3z"/>',
+  building:
+    '<path d="M4 21V5.5A1.5 1.5 0 0 1 5.5 4h8A1.5 1.5 0 0 1 15 5.5V21M15 10h3.5A1.5 1.5 0 0 1 20 11.5V21M2.5 21h19"/><path d="M7.5 8h4M7.5 11.5h4M7.5 15h4"/>',
+  chats:
+    '<path d="M3 5.5A1.5 1.5 0 0 1 4.5 4h10A1.5 1.5 0 0 1 16 5.5v6a1.5 1.5 0 0 1-1.5 1.5H8l-3.5 3V13A1.5 1.5 0 0 1 3 11.5z"/><path d="M19 8h.5A1.5 1.5 0 0 1 21 9.5v6a1.5 1.5 0 0 1-1.5 1.5V20l-3.5-3h-5.5"/>',
+  grid: '<rect x="3.5" y="3.5" width="7" height="7" rx="2"/><rect x="13.5" y="3.5" width="7" height="7" rx="2"/><rect x="3.5" y="13.5" width="7" height="7" rx="2"/><rect x="13.5" y="13.5" width="7" height="7" rx="2"/>',
+  megaphone:
+    '<path d="M4 9.5h3l9-5v15l-9-5H4z"/><path d="M7 14.5 8.5 20h3L10 15.5M19 9.5a3.5 3.5 0 0 1 0 5"/>',
+  card: '<rect x="2.8" y="5" width="18.4" height="14" rx="2.2"/><path d="M2.8 9.5h18.4M6.5 15h4"/>',
+  wallet:
+    '<path d="M4 7.5A2.5 2.5 0 0 1 6.5 5H18v3"/><rect x="3.5" y="7.5" width="17" height="12" rx="2.2"/><path d="M16 13.5h1.5"/>',
+  chart: '<path d="M4 20V4M4 20h16"/><path d="m7.5 15 3.5-4 3 2.5 5-6.5"/>',
+  gift: '<rect x="3.5" y="8.5" width="17" height="4" rx="1"/><path d="M5 12.5v7a1.5 1.5 0 0 0 1.5 1.5h11a1.5 1.5 0 0 0 1.5-1.5v-7M12 8.5V21"/><path d="M12 8.5C10.5 4 6.5 4.5 7.5 7c.5 1.2 2.5 1.5 4.5 1.5zM12 8.5c1.5-4.5 5.5-4 4.5-1.5-.5 1.2-2.5 1.5-4.5 1.5z"/>',
+  ticket:
+    '<path d="M3.5 7.5A1.5 1.5 0 0 1 5 6h14a1.5 1.5 0 0 1 1.5 1.5V10a2 2 0 0 0 0 4v2.5A1.5 1.5 0 0 1 19 18H5a1.5 1.5 0 0 1-1.5-1.5V14a2 2 0 0 0 0-4z"/><path d="M14 6v12" stroke-dasharray="2 2"/>',
+  qr: '<rect x="3.5" y="3.5" width="6.5" height="6.5" rx="1.2"/><rect x="14" y="3.5" width="6.5" height="6.5" rx="1.2"/><rect x="3.5" y="14" width="6.5" height="6.5" rx="1.2"/><path d="M14 14h2.5v2.5H14zM18 18h2.5v2.5H18zM18 14h2.5M14 20.5h2"/>',
+  scan: '<path d="M3.5 8V5A1.5 1.5 0 0 1 5 3.5h3M16 3.5h3A1.5 1.5 0 0 1 20.5 5v3M20.5 16v3a1.5 1.5 0 0 1-1.5 1.5h-3M8 20.5H5A1.5 1.5 0 0 1 3.5 19v-3M3.5 12h17"/>',
+  shield:
+    '<path d="M12 3 4.5 6v5.5c0 4.6 3.2 8.2 7.5 9.5 4.3-1.3 7.5-4.9 7.5-9.5V6z"/><path d="m8.8 12 2.3 2.3 4.3-4.6"/>',
+  school:
+    '<path d="m2.5 9 9.5-5 9.5 5-9.5 5z"/><path d="M6.5 11v5c1.5 1.6 3.4 2.5 5.5 2.5s4-.9 5.5-2.5v-5M21.5 9v5"/>',
+  coin: '<circle cx="12" cy="12" r="8.5"/><path d="M9 8.5 12 12l3-3.5M12 12v5M9.5 13h5M9.5 15.5h5"/>',
+  invite:
+    '<circle cx="9" cy="8" r="3.5"/><path d="M2.8 20c.5-3.5 3-5.7 6.2-5.7s5.7 2.2 6.2 5.7z"/><path d="M18.5 8v6M15.5 11h6"/>',
+  check: '<path d="m5 12.5 4.5 4.5L19 7.5"/>',
+  close: '<path d="m6.5 6.5 11 11M17.5 6.5l-11 11"/>',
+  plus: '<path d="M12 5v14M5 12h14"/>',
+  minus: '<path d="M5 12h14"/>',
+  chevronLeft: '<path d="m15 4.5-7.5 7.5 7.5 7.5"/>',
+  chevronRight: '<path d="m9 4.5 7.5 7.5L9 19.5"/>',
+  flame:
+    '<path d="M12 21.5c-4 0-6.5-2.7-6.5-6.3 0-3.7 3-5.6 3.6-9.7 2 1 3.3 2.8 3.6 4.8 1-.8 1.6-2 1.7-3.4 2.4 2 4.1 4.8 4.1 8.3 0 3.6-2.5 6.3-6.5 6.3z"/>',
+  pushpin: '<path d="M9 3.5h6l-1 5 3.5 4H6.5l3.5-4z"/><path d="M12 12.5v8"/>',
+  location:
+    '<path d="M12 21.5s7-6.3 7-11.7a7 7 0 0 0-14 0c0 5.4 7 11.7 7 11.7z"/><circle cx="12" cy="9.8" r="2.6"/>',
+  trophy:
+    '<path d="M7.5 3.5h9V10a4.5 4.5 0 0 1-9 0z"/><path d="M7.5 5.5H4.5v1.5A3.5 3.5 0 0 0 8 10.5M16.5 5.5h3v1.5a3.5 3.5 0 0 1-3.5 3.5M12 14.5v3.5M8 21h8l-1-3H9z"/>',
+  list: '<path d="M9 6.5h11M9 12h11M9 17.5h11"/><circle cx="4.8" cy="6.5" r="1"/><circle cx="4.8" cy="12" r="1"/><circle cx="4.8" cy="17.5" r="1"/>',
+}
+
+/** A glyph placed at (x, y) with the given size; `fill` tints its closed shapes. */
+function glyph(name, x, y, size, stroke, { width = 1.7, fill = 'none' } = {}) {
+  const s = size / 24
+  return `<g transform="translate(${x} ${y}) scale(${s})" fill="${fill}" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${glyphs[name]}</g>`
+}
+
+function text(x, y, content, size, color, { weight = 500, anchor = 'middle', spacing = 0 } = {}) {
+  return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" letter-spacing="${spacing}" dominant-baseline="middle">${content}</text>`
+}
+
+let gradientId = 0
+function linear(stops, { x2 = 1, y2 = 0 } = {}) {
+  const id = 'g' + ++gradientId
+  const s = stops.map((c, i) => `<stop offset="${i / (stops.length - 1)}" stop-color="${c}"/>`).join('')
+  return { id, def: `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${s}</linearGradient>` }
+}
+
+function svg(w, h, body, defs = '') {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`
+}
+
+/** Little sparkles of the illustrations. */
+function sparkles(points, color) {
+  return points
+    .map(
+      ([x, y, r]) =>
+        `<path d="M${x} ${y - r}Q${x} ${y} ${x + r} ${y}Q${x} ${y} ${x} ${y + r}Q${x} ${y} ${x - r} ${y}Q${x} ${y} ${x} ${y - r}z" fill="${color}"/>`,
+    )
+    .join('')
+}
+
+// ---- tab pictures -------------------------------------------------------------------------
+
+function tabPicture(w, h, name, label, lit) {
+  const color = lit ? BLUE : GREY
+  const size = 44
+  const fill = lit ? 'rgba(66,114,255,0.16)' : 'none'
+  return svg(
+    w,
+    h,
+    glyph(name, (w - size) / 2, 12, size, color, { width: lit ? 1.9 : 1.6, fill }) +
+      text(w / 2, 80, label, 21, lit ? BLUE : '#8A909C', { weight: lit ? 600 : 400 }),
+  )
+}
+
+function raisedTab(lit) {
+  const g = linear(lit ? [BLUE, VIOLET] : ['#6E8FFF', '#8E7BFF'], { x2: 1, y2: 1 })
+  return svg(
+    106,
+    116,
+    `<circle cx="53" cy="45" r="43" fill="#fff"/><circle cx="53" cy="45" r="37" fill="url(#${g.id})"/>` +
+      glyph('play', 35, 27, 36, WHITE, { width: 1.8, fill: 'rgba(255,255,255,0.2)' }) +
+      text(53, 107, '直播拍', 19, lit ? BLUE : '#8A909C', { weight: lit ? 600 : 400 }),
+    g.def,
+  )
+}
+
+function auctionMainTab() {
+  const g = linear([BLUE, VIOLET], { x2: 1, y2: 1 })
+  return svg(
+    150,
+    100,
+    `<rect x="51" y="8" width="48" height="48" rx="15" fill="url(#${g.id})"/>` +
+      glyph('gavel', 59, 16, 32, WHITE, { width: 2 }) +
+      text(75, 80, '拍卖', 21, BLUE, { weight: 600 }),
+    g.def,
+  )
+}
+
+// ---- small icons --------------------------------------------------------------------------
+
+/** A glyph in a tinted round or rounded-square badge. */
+function badge(
+  size,
+  name,
+  color,
+  { round = true, tint, stroke = color, fillGlyph = 'none', ratio = 0.56 } = {},
+) {
+  const r = round ? size / 2 : size * 0.28
+  const g = size * ratio
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" rx="${r}" fill="${tint ?? color + '1F'}"/>` +
+      glyph(name, (size - g) / 2, (size - g) / 2, g, stroke, { width: 1.8, fill: fillGlyph }),
+  )
+}
+
+/** A glyph on a gradient square: the message and service tiles. */
+function gradientTile(size, name, from, to) {
+  const g = linear([from, to], { x2: 1, y2: 1 })
+  const s = size * 0.56
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" rx="${size * 0.3}" fill="url(#${g.id})"/>` +
+      `<circle cx="${size * 0.82}" cy="${size * 0.2}" r="${size * 0.22}" fill="rgba(255,255,255,0.12)"/>` +
+      glyph(name, (size - s) / 2, (size - s) / 2, s, WHITE, { width: 1.8, fill: 'rgba(255,255,255,0.18)' }),
+    g.def,
+  )
+}
+
+function plainGlyph(w, h, name, color, { width = 1.8, fill = 'none', size } = {}) {
+  const s = size ?? Math.min(w, h)
+  return svg(w, h, glyph(name, (w - s) / 2, (h - s) / 2, s, color, { width, fill }))
+}
+
+function markChosen() {
+  return svg(
+    50,
+    50,
+    `<circle cx="25" cy="25" r="21" fill="${BLUE}"/>` + glyph('check', 13, 13, 24, WHITE, { width: 2.6 }),
+  )
+}
+
+function markEmpty() {
+  return svg(50, 50, `<circle cx="25" cy="25" r="20" fill="#fff" stroke="#C9CDD6" stroke-width="2.5"/>`)
+}
+
+function payLogo(w, h, kind) {
+  if (kind === 'ali') {
+    return svg(
+      w,
+      h,
+      `<rect x="4" y="${(h - 44) / 2}" width="44" height="44" rx="11" fill="#1677FF"/>` +
+        text(26, h / 2 + 1, '支', 28, WHITE, { weight: 700 }) +
+        text(60, h / 2 + 1, '支付宝', 30, DARK, { weight: 600, anchor: 'start' }),
+    )
+  }
+  return svg(
+    w,
+    h,
+    `<rect x="4" y="${(h - 44) / 2}" width="44" height="44" rx="11" fill="${GREEN}"/>` +
+      glyph('check', 12, (h - 28) / 2, 28, WHITE, { width: 3 }) +
+      text(60, h / 2 + 1, '微信支付', 30, DARK, { weight: 600, anchor: 'start' }),
+  )
+}
+
+function chatBubbles(size, bg) {
+  const c = size / 2
+  return svg(
+    size,
+    size,
+    `<circle cx="${c}" cy="${c}" r="${c}" fill="${bg}"/>` +
+      `<path d="M${size * 0.24} ${size * 0.36}a${size * 0.1} ${size * 0.1} 0 0 1 ${size * 0.1}-${size * 0.1}h${size * 0.32}a${size * 0.1} ${size * 0.1} 0 0 1 ${size * 0.1} ${size * 0.1}v${size * 0.2}a${size * 0.1} ${size * 0.1} 0 0 1-${size * 0.1} ${size * 0.1}h-${size * 0.2}l-${size * 0.12} ${size * 0.1}v-${size * 0.1}a${size * 0.1} ${size * 0.1} 0 0 1-${size * 0.1}-${size * 0.1}z" fill="#fff"/>` +
+      [0.38, 0.5, 0.62]
+        .map((x) => `<circle cx="${size * x}" cy="${size * 0.46}" r="${size * 0.035}" fill="${bg}"/>`)
+        .join(''),
+  )
+}
+
+function momentsRing(size) {
+  const colors = ['#FF5A5F', '#FFB020', '#22B46E', '#2D8CFF', '#7B61FF', '#FF7AC6']
+  const c = size / 2
+  const petals = colors
+    .map(
+      (col, i) =>
+        `<path d="M${c} ${c}L${c} ${c - size * 0.34}A${size * 0.34} ${size * 0.34} 0 0 1 ${c + size * 0.294} ${c - size * 0.17}z" fill="${col}" transform="rotate(${i * 60} ${c} ${c})"/>`,
+    )
+    .join('')
+  return svg(
+    size,
+    size,
+    `<circle cx="${c}" cy="${c}" r="${c}" fill="#fff"/>${petals}<circle cx="${c}" cy="${c}" r="${size * 0.14}" fill="#fff"/>`,
+  )
+}
+
+// ---- illustrations ------------------------------------------------------------------------
+
+function emptyBox(w, h) {
+  const cx = w / 2
+  return svg(
+    w,
+    h,
+    `<ellipse cx="${cx}" cy="${h * 0.84}" rx="${w * 0.34}" ry="${h * 0.05}" fill="${GREY_LIGHT}"/>` +
+      `<circle cx="${cx}" cy="${h * 0.46}" r="${h * 0.36}" fill="${BLUE_LIGHT}"/>` +
+      `<path d="M${cx - 110} ${h * 0.42}l110 -40 110 40v120l-110 40 -110 -40z" fill="#C9D6FF"/>` +
+      `<path d="M${cx - 110} ${h * 0.42}l110 40v120l-110 -40z" fill="#AFC2FF"/>` +
+      `<path d="M${cx} ${h * 0.42 + 40}l110 -40v120l-110 40z" fill="#D8E2FF"/>` +
+      `<path d="M${cx - 110} ${h * 0.42}l-34 44 110 40 34 -44z" fill="#E6ECFF"/>` +
+      `<path d="M${cx + 110} ${h * 0.42}l34 44 -110 40 -34 -44z" fill="#F0F4FF"/>` +
+      `<path d="M${cx - 30} ${h * 0.2}q30 -40 60 0" fill="none" stroke="${BLUE_MID}" stroke-width="6" stroke-linecap="round" stroke-dasharray="2 14"/>` +
+      sparkles(
+        [
+          [cx - 150, h * 0.22, 14],
+          [cx + 160, h * 0.3, 10],
+          [cx + 120, h * 0.14, 7],
+        ],
+        BLUE_MID,
+      ),
+  )
+}
+
+function emptyBag(w, h) {
+  const cx = w / 2
+  const bag = linear(['#FFB38A', ORANGE], { x2: 0, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<ellipse cx="${cx}" cy="${h * 0.86}" rx="${w * 0.32}" ry="${h * 0.05}" fill="${GREY_LIGHT}"/>` +
+      `<circle cx="${cx}" cy="${h * 0.47}" r="${h * 0.36}" fill="#FFF1E9"/>` +
+      `<path d="M${cx - 45} ${h * 0.36}v-28a45 45 0 0 1 90 0v28" fill="none" stroke="${ORANGE}" stroke-width="12" stroke-linecap="round"/>` +
+      `<path d="M${cx - 105} ${h * 0.33}h210l-14 186a16 16 0 0 1-16 15H${cx - 75}a16 16 0 0 1-16-15z" fill="url(#${bag.id})"/>` +
+      `<path d="M${cx - 40} ${h * 0.55}q40 36 80 0" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round"/>` +
+      sparkles(
+        [
+          [cx - 160, h * 0.25, 13],
+          [cx + 150, h * 0.2, 10],
+          [cx + 170, h * 0.55, 7],
+        ],
+        '#FFC7A8',
+      ),
+    bag.def,
+  )
+}
+
+function noCard(w, h) {
+  const card = linear(['#8EA9FF', BLUE], { x2: 1, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<circle cx="${w / 2}" cy="${h * 0.5}" r="${h * 0.42}" fill="${BLUE_LIGHT}"/>` +
+      `<rect x="${w * 0.18}" y="${h * 0.3}" width="${w * 0.64}" height="${h * 0.4}" rx="18" fill="url(#${card.id})" transform="rotate(-8 ${w / 2} ${h / 2})"/>` +
+      `<rect x="${w * 0.18}" y="${h * 0.4}" width="${w * 0.64}" height="20" fill="rgba(0,0,0,0.18)" transform="rotate(-8 ${w / 2} ${h / 2})"/>` +
+      `<circle cx="${w * 0.72}" cy="${h * 0.72}" r="34" fill="#fff" stroke="${BLUE}" stroke-width="6"/>` +
+      glyph('plus', w * 0.72 - 20, h * 0.72 - 20, 40, BLUE, { width: 2.4 }),
+    card.def,
+  )
+}
+
+function headerBanner(w, h, { from = BLUE, to = VIOLET, dots = true } = {}) {
+  const g = linear([from, to], { x2: 1, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#${g.id})"/>` +
+      `<circle cx="${w * 0.88}" cy="${h * 0.12}" r="${h * 0.45}" fill="rgba(255,255,255,0.08)"/>` +
+      `<circle cx="${w * 0.1}" cy="${h * 0.95}" r="${h * 0.38}" fill="rgba(255,255,255,0.06)"/>` +
+      `<circle cx="${w * 0.7}" cy="${h * 0.9}" r="${h * 0.16}" fill="rgba(255,255,255,0.07)"/>` +
+      (dots
+        ? sparkles(
+            [
+              [w * 0.8, h * 0.62, 10],
+              [w * 0.3, h * 0.22, 7],
+            ],
+            'rgba(255,255,255,0.35)',
+          )
+        : ''),
+    g.def,
+  )
+}
+
+function skyline(w, h, { night = false } = {}) {
+  const g = linear(night ? ['#27348B', BLUE] : ['#5C86FF', '#9DB8FF'], { x2: 0, y2: 1 })
+  const towers = [
+    [0.05, 0.5, 0.1],
+    [0.16, 0.36, 0.08],
+    [0.25, 0.56, 0.07],
+    [0.33, 0.28, 0.1],
+    [0.45, 0.46, 0.08],
+    [0.55, 0.22, 0.09],
+    [0.66, 0.4, 0.07],
+    [0.74, 0.3, 0.1],
+    [0.86, 0.5, 0.09],
+  ]
+  const body = towers
+    .map(([x, top, tw], i) => {
+      const windows = []
+      for (let y = h * top + 18; y < h - 20; y += 26) {
+        windows.push(
+          `<rect x="${w * x + 10}" y="${y}" width="${w * tw - 20}" height="8" rx="2" fill="rgba(255,255,255,${i % 2 ? 0.25 : 0.18})"/>`,
+        )
+      }
+      return `<rect x="${w * x}" y="${h * top}" width="${w * tw}" height="${h * (1 - top)}" rx="4" fill="rgba(255,255,255,${0.14 + (i % 3) * 0.05})"/>${windows.join('')}`
+    })
+    .join('')
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#${g.id})"/><circle cx="${w * 0.8}" cy="${h * 0.18}" r="${h * 0.08}" fill="rgba(255,255,255,0.5)"/>${body}<rect y="${h - 14}" width="${w}" height="14" fill="rgba(255,255,255,0.25)"/>`,
+    g.def,
+  )
+}
+
+function cardBackground(w, h, from, to) {
+  const g = linear([from, to], { x2: 1, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="24" fill="url(#${g.id})"/>` +
+      `<circle cx="${w * 0.9}" cy="${h * 0.1}" r="${h * 0.5}" fill="rgba(255,255,255,0.08)"/>` +
+      `<circle cx="${w * 0.75}" cy="${h}" r="${h * 0.35}" fill="rgba(255,255,255,0.07)"/>`,
+    g.def,
+  )
+}
+
+function pillButton(w, h, from, to, label) {
+  const g = linear([from, to])
+  return svg(
+    w,
+    h,
+    `<rect x="2" y="4" width="${w - 4}" height="${h - 8}" rx="${(h - 8) / 2}" fill="url(#${g.id})"/>` +
+      `<rect x="${h / 2}" y="8" width="${w - h}" height="${(h - 8) * 0.35}" rx="${(h - 8) * 0.17}" fill="rgba(255,255,255,0.22)"/>` +
+      (label ? text(w / 2, h / 2 + 1, label, h * 0.38, WHITE, { weight: 700 }) : ''),
+    g.def,
+  )
+}
+
+function serrated(w, h) {
+  const step = 20
+  let d = `M0 ${h}`
+  for (let x = 0; x <= w; x += step) d += `L${x + step / 2} 0L${Math.min(w, x + step)} ${h}`
+  return svg(w, h, `<path d="${d}Z" fill="#fff"/>`)
+}
+
+function logoMark(size, { withText = false, w = size, h = size, dark = false } = {}) {
+  const g = linear([BLUE, VIOLET], { x2: 1, y2: 1 })
+  const s = Math.min(h, size)
+  const mark =
+    `<rect x="0" y="${(h - s) / 2}" width="${s}" height="${s}" rx="${s * 0.26}" fill="url(#${g.id})"/>` +
+    `<circle cx="${s / 2}" cy="${h / 2}" r="${s * 0.27}" fill="none" stroke="#fff" stroke-width="${s * 0.1}"/>` +
+    `<circle cx="${s * 0.7}" cy="${h / 2 - s * 0.2}" r="${s * 0.09}" fill="${GOLD}"/>`
+  const label = withText
+    ? text(s + s * 0.25, h / 2 + 1, 'OSTREL', s * 0.5, dark ? DARK : WHITE, {
+        weight: 700,
+        anchor: 'start',
+        spacing: s * 0.04,
+      })
+    : ''
+  return svg(w, h, mark + label, g.def)
+}
+
+function wheelFrame(size) {
+  const c = size / 2
+  const bulbs = Array.from({ length: 16 }, (_, i) => {
+    const a = (i / 16) * Math.PI * 2
+    return `<circle cx="${c + Math.cos(a) * (c - 14)}" cy="${c + Math.sin(a) * (c - 14)}" r="5.5" fill="${i % 2 ? '#FFF6D6' : GOLD}"/>`
+  }).join('')
+  const ring = linear(['#FF6B5B', '#E8322E'], { x2: 0, y2: 1 })
+  return svg(
+    size,
+    size,
+    `<circle cx="${c}" cy="${c}" r="${c - 2}" fill="url(#${ring.id})"/><circle cx="${c}" cy="${c}" r="${c - 26}" fill="#FFE3B0"/>${bulbs}`,
+    ring.def,
+  )
+}
+
+function wheelButton(size) {
+  const c = size / 2
+  const g = linear(['#FFD36B', GOLD_DARK], { x2: 0, y2: 1 })
+  return svg(
+    size,
+    size + 0,
+    `<path d="M${c - 14} ${size * 0.26}L${c} 2L${c + 14} ${size * 0.26}z" fill="${GOLD_DARK}"/>` +
+      `<circle cx="${c}" cy="${c + 6}" r="${c * 0.7}" fill="url(#${g.id})" stroke="#fff" stroke-width="5"/>` +
+      text(c, c + 8, '抽奖', size * 0.2, '#8A3C00', { weight: 800 }),
+    g.def,
+  )
+}
+
+function festiveBanner(w, h) {
+  const g = linear(['#FF5A4E', '#FF8A3D'], { x2: 0, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#${g.id})"/>` +
+      `<circle cx="${w * 0.12}" cy="${h * 0.25}" r="${h * 0.3}" fill="rgba(255,255,255,0.08)"/>` +
+      `<circle cx="${w * 0.92}" cy="${h * 0.7}" r="${h * 0.35}" fill="rgba(255,255,255,0.08)"/>` +
+      sparkles(
+        [
+          [w * 0.2, h * 0.7, 14],
+          [w * 0.78, h * 0.22, 18],
+          [w * 0.88, h * 0.45, 9],
+          [w * 0.1, h * 0.55, 8],
+        ],
+        '#FFE08A',
+      ) +
+      text(w / 2, h * 0.44, '幸运大抽奖', h * 0.2, '#FFF4C8', { weight: 800, spacing: 8 }) +
+      text(w / 2, h * 0.66, 'LUCKY DRAW', h * 0.07, 'rgba(255,255,255,0.8)', { weight: 600, spacing: 10 }),
+    g.def,
+  )
+}
+
+function goldPanel(w, h) {
+  const g = linear(['#FFF3D6', '#FFE1A6'], { x2: 0, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="40" fill="url(#${g.id})" stroke="#FFC86B" stroke-width="6"/><rect x="24" y="24" width="${w - 48}" height="${h - 48}" rx="28" fill="none" stroke="rgba(232,150,46,0.35)" stroke-width="3" stroke-dasharray="10 10"/>`,
+    g.def,
+  )
+}
+
+function redCard(w, h) {
+  const g = linear(['#FF6A55', '#E8322E'], { x2: 0, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="36" fill="url(#${g.id})"/>` +
+      `<path d="M0 ${h * 0.36}Q${w / 2} ${h * 0.52} ${w} ${h * 0.36}V36a36 36 0 0 0-36-36H36A36 36 0 0 0 0 36z" fill="rgba(255,255,255,0.1)"/>` +
+      `<circle cx="${w / 2}" cy="${h * 0.44}" r="${w * 0.12}" fill="${GOLD}" stroke="#FFE9A8" stroke-width="6"/>` +
+      glyph('gift', w / 2 - w * 0.07, h * 0.44 - w * 0.07, w * 0.14, '#B5410A', { width: 2 }) +
+      sparkles(
+        [
+          [w * 0.15, h * 0.15, 14],
+          [w * 0.85, h * 0.2, 10],
+          [w * 0.8, h * 0.8, 12],
+        ],
+        '#FFE08A',
+      ),
+    g.def,
+  )
+}
+
+function ribbon(w, h, label) {
+  const g = linear(['#FF8A3D', '#F5484A'])
+  return svg(
+    w,
+    h,
+    `<path d="M0 ${h * 0.2}h${w * 0.12}v${h * 0.6}H0l${w * 0.05} -${h * 0.3}z" fill="#C9302C"/>` +
+      `<path d="M${w} ${h * 0.2}h-${w * 0.12}v${h * 0.6}H${w}l-${w * 0.05} -${h * 0.3}z" fill="#C9302C"/>` +
+      `<rect x="${w * 0.08}" y="0" width="${w * 0.84}" height="${h * 0.8}" rx="${h * 0.2}" fill="url(#${g.id})"/>` +
+      text(w / 2, h * 0.42, label, h * 0.42, '#FFF4C8', { weight: 800, spacing: 6 }),
+    g.def,
+  )
+}
+
+function labelPill(w, h, label, from, to) {
+  const g = linear([from, to])
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#${g.id})"/>` +
+      text(w / 2, h / 2 + 1, label, h * 0.62, WHITE, { weight: 700 }),
+    g.def,
+  )
+}
+
+function linkMore(w, h) {
+  return svg(
+    w,
+    h,
+    text(w - 22, h / 2 + 1, '更多', h * 0.8, '#8A909C', { anchor: 'end' }) +
+      glyph('chevronRight', w - 20, 2, h - 4, '#8A909C', { width: 2.2 }),
+  )
+}
+
+function hoverService(w, h) {
+  const g = linear([BLUE, VIOLET], { x2: 1, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<rect x="6" y="6" width="${w - 12}" height="${w - 12}" rx="${(w - 12) / 2}" fill="url(#${g.id})" stroke="#fff" stroke-width="6"/>` +
+      glyph('headset', w * 0.24, w * 0.22, w * 0.52, WHITE, { width: 1.8 }) +
+      `<rect x="${w * 0.12}" y="${w - 8}" width="${w * 0.76}" height="${h - w}" rx="${(h - w) / 2}" fill="#fff"/>` +
+      text(w / 2, w - 8 + (h - w) / 2 + 1, '客服', (h - w) * 0.62, BLUE, { weight: 700 }),
+    g.def,
+  )
+}
+
+function pointsPrize(w, h) {
+  const g = linear(['#FFE08A', GOLD_DARK], { x2: 1, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.46}" fill="#FFF3D6"/>` +
+      `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.36}" fill="url(#${g.id})" stroke="#FFF6DD" stroke-width="8"/>` +
+      `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.28}" fill="none" stroke="rgba(255,255,255,0.55)" stroke-width="4" stroke-dasharray="6 8"/>` +
+      sparkles(
+        [
+          [w * 0.18, h * 0.2, 12],
+          [w * 0.86, h * 0.3, 9],
+        ],
+        GOLD,
+      ),
+    g.def,
+  )
+}
+
+function successBadge(size) {
+  const g = linear(['#5ED39B', GREEN], { x2: 1, y2: 1 })
+  return svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="#E4F7EE"/><circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.36}" fill="url(#${g.id})"/>` +
+      glyph('check', size * 0.3, size * 0.3, size * 0.4, WHITE, { width: 2.6 }),
+    g.def,
+  )
+}
+
+function avatar(size, { tint = BLUE_LIGHT, color = BLUE_MID } = {}) {
+  return svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${tint}"/>` +
+      `<circle cx="${size / 2}" cy="${size * 0.4}" r="${size * 0.18}" fill="${color}"/>` +
+      `<path d="M${size * 0.17} ${size * 0.86}a${size * 0.33} ${size * 0.3} 0 0 1 ${size * 0.66} 0A${size / 2} ${size / 2} 0 0 1 ${size * 0.17} ${size * 0.86}z" fill="${color}"/>`,
+  )
+}
+
+function companyTile(w, h, name) {
+  const s = Math.min(w, h) * 0.9
+  return svg(
+    w,
+    h,
+    glyph(name, (w - s) / 2, (h - s) / 2, s, BLUE, { width: 1.6, fill: 'rgba(66,114,255,0.14)' }),
+  )
+}
+
+function leasingArt(w, h) {
+  const truck = linear([BLUE, VIOLET], { x2: 1, y2: 0 })
+  return svg(
+    w,
+    h,
+    `<ellipse cx="${w / 2}" cy="${h * 0.86}" rx="${w * 0.42}" ry="${h * 0.08}" fill="${GREY_LIGHT}"/>` +
+      `<rect x="${w * 0.12}" y="${h * 0.28}" width="${w * 0.46}" height="${h * 0.46}" rx="14" fill="url(#${truck.id})"/>` +
+      `<path d="M${w * 0.58} ${h * 0.42}h${w * 0.16}l${w * 0.1} ${h * 0.14}v${h * 0.18}H${w * 0.58}z" fill="#7E9BFF"/>` +
+      `<rect x="${w * 0.62}" y="${h * 0.46}" width="${w * 0.09}" height="${h * 0.1}" rx="4" fill="#E8EEFF"/>` +
+      `<circle cx="${w * 0.24}" cy="${h * 0.76}" r="${h * 0.08}" fill="${DARK}"/><circle cx="${w * 0.24}" cy="${h * 0.76}" r="${h * 0.035}" fill="#fff"/>` +
+      `<circle cx="${w * 0.72}" cy="${h * 0.76}" r="${h * 0.08}" fill="${DARK}"/><circle cx="${w * 0.72}" cy="${h * 0.76}" r="${h * 0.035}" fill="#fff"/>` +
+      text(w * 0.35, h * 0.5, '租赁', h * 0.12, WHITE, { weight: 700 }) +
+      sparkles(
+        [
+          [w * 0.85, h * 0.2, 12],
+          [w * 0.08, h * 0.2, 9],
+        ],
+        BLUE_MID,
+      ),
+    truck.def,
+  )
+}
+
+function wxLoginArt(w, h) {
+  return svg(
+    w,
+    h,
+    `<circle cx="${w / 2}" cy="${h * 0.5}" r="${h * 0.46}" fill="${BLUE_LIGHT}"/>` +
+      `<rect x="${w / 2 - 62}" y="${h * 0.12}" width="124" height="${h * 0.76}" rx="20" fill="#fff" stroke="${BLUE}" stroke-width="6"/>` +
+      `<rect x="${w / 2 - 20}" y="${h * 0.16}" width="40" height="6" rx="3" fill="${BLUE_MID}"/>` +
+      `<circle cx="${w / 2}" cy="${h * 0.46}" r="34" fill="${GREEN}"/>` +
+      glyph('check', w / 2 - 20, h * 0.46 - 20, 40, WHITE, { width: 3 }) +
+      `<rect x="${w / 2 - 40}" y="${h * 0.66}" width="80" height="12" rx="6" fill="${GREY_LIGHT}"/>` +
+      sparkles(
+        [
+          [w * 0.18, h * 0.3, 14],
+          [w * 0.82, h * 0.24, 10],
+          [w * 0.8, h * 0.74, 12],
+        ],
+        BLUE_MID,
+      ),
+  )
+}
+
+function trophyArt(w, h) {
+  const g = linear(['#FFE08A', GOLD_DARK], { x2: 0, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<circle cx="${w * 0.55}" cy="${h * 0.5}" r="${h * 0.45}" fill="rgba(255,194,75,0.18)"/>` +
+      `<g transform="translate(${w * 0.55 - h * 0.36} ${h * 0.14}) scale(${(h * 0.72) / 24})" fill="url(#${g.id})" stroke="#B5670A" stroke-width="0.9" stroke-linejoin="round">${glyphs.trophy}</g>` +
+      sparkles(
+        [
+          [w * 0.15, h * 0.25, 12],
+          [w * 0.9, h * 0.2, 9],
+          [w * 0.88, h * 0.78, 7],
+        ],
+        GOLD,
+      ),
+    g.def,
+  )
+}
+
+function amountBlock(w, h) {
+  const g = linear(['#FFF1E6', '#FFE0CC'])
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#${g.id})"/><rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="${h / 2 - 3}" fill="none" stroke="#FFC7A8" stroke-width="2"/>`,
+    g.def,
+  )
+}
+
+function contactCard(w, h) {
+  const g = linear([BLUE, VIOLET], { x2: 1, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="30" fill="#fff"/>` +
+      `<path d="M0 30a30 30 0 0 1 30-30h${w - 60}a30 30 0 0 1 30 30v${h * 0.2}Q${w / 2} ${h * 0.3} 0 ${h * 0.2 + 30}z" fill="url(#${g.id})"/>` +
+      `<circle cx="${w * 0.85}" cy="${h * 0.08}" r="${h * 0.1}" fill="rgba(255,255,255,0.1)"/>`,
+    g.def,
+  )
+}
+
+function companyPhoto(w, h) {
+  const sky = linear(['#DDE6FF', '#F5F8FF'], { x2: 0, y2: 1 })
+  const glass = linear([BLUE, '#7E9BFF'], { x2: 1, y2: 1 })
+  let panes = ''
+  for (let r = 0; r < 9; r++)
+    for (let c = 0; c < 5; c++)
+      panes += `<rect x="${w * 0.3 + c * 44 + 10}" y="${h * 0.18 + r * 34 + 10}" width="30" height="20" rx="3" fill="rgba(255,255,255,${(r + c) % 3 ? 0.35 : 0.6})"/>`
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#${sky.id})"/><circle cx="${w * 0.85}" cy="${h * 0.2}" r="40" fill="#FFE3A6"/>` +
+      `<rect x="${w * 0.1}" y="${h * 0.45}" width="${w * 0.18}" height="${h * 0.55}" fill="#B8C8FF"/>` +
+      `<rect x="${w * 0.3}" y="${h * 0.18}" width="230" height="${h * 0.82}" fill="url(#${glass.id})"/>${panes}` +
+      `<rect x="${w * 0.68}" y="${h * 0.38}" width="${w * 0.2}" height="${h * 0.62}" fill="#9DB4FF"/>` +
+      `<rect y="${h - 40}" width="${w}" height="40" fill="#C9D6FF"/>` +
+      `<circle cx="${w * 0.06}" cy="${h - 60}" r="34" fill="#6FCF97"/><circle cx="${w * 0.95}" cy="${h - 56}" r="30" fill="#6FCF97"/>`,
+    sky.def + glass.def,
+  )
+}
+
+function inviteBackground(w, h) {
+  const g = linear(['#5B7CFF', VIOLET], { x2: 0.4, y2: 1 })
+  const confetti = [
+    [0.1, 0.08, GOLD],
+    [0.85, 0.06, '#FF8AC6'],
+    [0.92, 0.3, GOLD],
+    [0.06, 0.4, '#6FE0C0'],
+    [0.78, 0.86, '#FF8AC6'],
+    [0.15, 0.9, GOLD],
+  ]
+    .map(
+      ([x, y, c], i) =>
+        `<rect x="${w * x}" y="${h * y}" width="22" height="10" rx="4" fill="${c}" transform="rotate(${i * 37} ${w * x} ${h * y})"/>`,
+    )
+    .join('')
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#${g.id})"/>` +
+      `<circle cx="${w * 0.9}" cy="${h * 0.15}" r="${w * 0.3}" fill="rgba(255,255,255,0.07)"/>` +
+      `<circle cx="${w * 0.05}" cy="${h * 0.7}" r="${w * 0.35}" fill="rgba(255,255,255,0.06)"/>` +
+      confetti +
+      `<rect x="${w * 0.08}" y="${h * 0.2}" width="${w * 0.84}" height="${h * 0.6}" rx="30" fill="rgba(255,255,255,0.96)"/>`,
+    g.def,
+  )
+}
+
+function groupTile(size, name, from, to) {
+  return gradientTile(size, name, from, to)
+}
+
+// ---- the catalogue ------------------------------------------------------------------------
+
+/** [path, width, height, svg, scale] — scale is pixels per rpx (2 for small pictures). */
+export function catalogue() {
+  const out = []
+  const add = (path, w, h, body, scale) =>
+    out.push({ path, w, h, svg: body, scale: scale ?? (Math.max(w, h) > 420 ? 1 : 2) })
+
+  // tabs
+  const main = [
+    ['tabIcon_1.png', 'home', '首页', true],
+    ['tabIcon_11.png', 'home', '首页', false],
+    ['tabIcon_5.png', 'user', '我的', true],
+    ['tabIcon_55.png', 'user', '我的', false],
+  ]
+  for (const [file, g, label, lit] of main) add('tab/' + file, 150, 100, tabPicture(150, 100, g, label, lit))
+  add('tab/A1.png', 150, 100, auctionMainTab())
+  const mall = [
+    ['tab_1', 'bag', '商城'],
+    ['tab_2', 'pin', '本地生活'],
+    ['tab_3', 'cart', '购物车'],
+    ['tab_4', 'user', '我的'],
+  ]
+  for (const [file, g, label] of mall) {
+    add(`tab/${file}.png`, 187, 100, tabPicture(187, 100, g, label, true))
+    add(`tab/${file}${file.slice(-1)}.png`, 187, 100, tabPicture(187, 100, g, label, false))
+  }
+  const auction = [
+    ['C1', 'gavel', '拍卖首页'],
+    ['C2', 'calendar', '线下拍卖'],
+    ['C4', 'headset', '拍卖管家'],
+    ['C5', 'user', '我的'],
+  ]
+  for (const [file, g, label] of auction) {
+    add(`tab/${file}${file.slice(1)}.png`, 150, 100, tabPicture(150, 100, g, label, true))
+    add(`tab/${file}.png`, 150, 100, tabPicture(150, 100, g, label, false))
+  }
+  add('tab/C33.png', 106, 116, raisedTab(true))
+  add('tab/C3.png', 106, 116, raisedTab(false))
+
+  // fixed
+  add('fixed/missing-face.png', 200, 200, avatar(200))
+  add(
+    'fixed/goHome.png',
+    60,
+    60,
+    svg(
+      60,
+      60,
+      `<circle cx="30" cy="30" r="28" fill="rgba(255,255,255,0.22)"/>` +
+        glyph('home', 15, 14, 30, WHITE, { width: 2 }),
+    ),
+  )
+
+  // kit icons
+  add('icon/icon16.png', 36, 36, plainGlyph(36, 36, 'home', WHITE, { width: 2, size: 30 }))
+  add(
+    'icon/arrow.png',
+    15,
+    23,
+    svg(
+      15,
+      23,
+      `<path d="M12 2.5 3 11.5l9 9" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+    3,
+  )
+  add('icon/arrow0002.png', 32, 32, plainGlyph(32, 32, 'chevronRight', '#B4B8C0', { width: 2, size: 26 }))
+  add('icon/icon110.png', 177, 52, payLogo(177, 52, 'wx'))
+  add('icon/icon111.png', 177, 55, payLogo(177, 55, 'ali'))
+  add('icon/icon112.png', 50, 50, markChosen())
+  add('icon/icon113.png', 50, 50, markEmpty())
+  add(
+    'icon/icon125.png',
+    32,
+    32,
+    svg(
+      32,
+      32,
+      `<circle cx="16" cy="16" r="14" fill="#C5C9D1"/>` + glyph('close', 8, 8, 16, WHITE, { width: 3 }),
+    ),
+  )
+  add('icon/icon116.png', 48, 48, badge(48, 'doc', BLUE, { round: false }))
+  add('icon/icon117.png', 151, 28, labelPill(151, 28, '恭喜竞拍成功', '#FF8A3D', RED))
+  add('icon/icon118.png', 199, 149, trophyArt(199, 149))
+  add(
+    'icon/icon119.png',
+    40,
+    40,
+    svg(40, 40, `<circle cx="20" cy="20" r="16" fill="none" stroke="#fff" stroke-width="2.5"/>`),
+  )
+  add(
+    'icon/icon120.png',
+    40,
+    40,
+    svg(
+      40,
+      40,
+      `<circle cx="20" cy="20" r="17" fill="${BLUE}"/>` + glyph('check', 9, 9, 22, WHITE, { width: 3 }),
+    ),
+  )
+  add(
+    'icon/icon38.png',
+    60,
+    60,
+    svg(
+      60,
+      60,
+      `<circle cx="30" cy="30" r="26" fill="rgba(0,0,0,0.15)" stroke="#fff" stroke-width="3"/>` +
+        glyph('close', 18, 18, 24, WHITE, { width: 2.6 }),
+    ),
+  )
+  add('icon/icon138.png', 90, 90, chatBubbles(90, GREEN))
+  add('icon/icon195.png', 358, 303, wxLoginArt(358, 303))
+  add(
+    'icon/icon196.png',
+    44,
+    44,
+    svg(
+      44,
+      44,
+      `<g transform="translate(2 6) scale(0.4)"><ellipse cx="40" cy="36" rx="36" ry="30" fill="#fff"/><path d="M18 58l-6 14 22-10z" fill="#fff"/><ellipse cx="70" cy="58" rx="28" ry="24" fill="rgba(255,255,255,0.8)"/></g>`,
+    ),
+  )
+  add('icon/icon198.png', 542, 80, ribbon(542, 80, '恭喜中奖'))
+  add('icon/icon199.png', 476, 106, pillButton(476, 106, '#FFD36B', GOLD_DARK, ''))
+  add('icon/icon200.png', 250, 248, pointsPrize(250, 248))
+  add(
+    'icon/icon201.png',
+    496,
+    81,
+    svg(
+      496,
+      81,
+      `<rect x="2" y="2" width="492" height="77" rx="38.5" fill="rgba(232,50,46,0.9)" stroke="#FFD36B" stroke-width="3"/>`,
+    ),
+  )
+  add('icon/icon202.png', 114, 114, wheelButton(114), 2)
+  add('icon/icon203.png', 750, 433, festiveBanner(750, 433))
+  add(
+    'icon/icon204.png',
+    114,
+    128,
+    svg(
+      114,
+      128,
+      `<circle cx="57" cy="50" r="46" fill="#FFE3A6" stroke="#fff" stroke-width="5"/>` +
+        glyph('list', 33, 26, 48, '#B5410A', { width: 2 }) +
+        `<rect x="7" y="98" width="100" height="28" rx="14" fill="#E8322E"/>` +
+        text(57, 113, '中奖记录', 18, '#FFF4C8', { weight: 700 }),
+    ),
+  )
+  add('icon/icon205.png', 687, 1006, goldPanel(687, 1006))
+  add('icon/icon211.png', 80, 80, gradientTile(80, 'grid', '#B6C3D9', '#8A97AE'))
+  add(
+    'icon/icon212.png',
+    32,
+    32,
+    svg(
+      32,
+      32,
+      `<circle cx="16" cy="16" r="14" fill="${RED}"/>` + glyph('minus', 6, 6, 20, WHITE, { width: 3 }),
+    ),
+  )
+  add(
+    'icon/icon213.png',
+    32,
+    32,
+    svg(
+      32,
+      32,
+      `<circle cx="16" cy="16" r="14" fill="${BLUE}"/>` + glyph('plus', 6, 6, 20, WHITE, { width: 3 }),
+    ),
+  )
+  add('icon/icon214.png', 400, 400, logoMark(400), 1)
+  add('icon/icon218.png', 80, 80, gradientTile(80, 'building', '#FFB26B', ORANGE))
+  add('icon/icon219.png', 80, 80, gradientTile(80, 'chart', '#8E7BFF', VIOLET))
+  add('icon/icon220.png', 80, 80, gradientTile(80, 'school', '#5ED39B', GREEN))
+  add('icon/icon221.png', 80, 80, gradientTile(80, 'coin', '#7E9BFF', BLUE))
+  add('icon/icon222.png', 80, 80, gradientTile(80, 'card', '#4FC3F7', '#1E88E5'))
+  add('icon/icon223.png', 532, 666, redCard(532, 666))
+  add('icon/icon224.png', 300, 300, wheelFrame(300), 2)
+  add('icon/icon225.png', 48, 48, plainGlyph(48, 48, 'scan', WHITE, { width: 2 }))
+  add('icon/icon226.png', 32, 32, plainGlyph(32, 32, 'location', WHITE, { width: 2.2 }))
+  add('icon/icon32.png', 40, 40, badge(40, 'megaphone', BLUE))
+  add('icon/icon33.png', 40, 40, plainGlyph(40, 40, 'share', '#5A606C', { width: 1.8, size: 34 }))
+  add('icon/icon36.png', 135, 158, hoverService(135, 158))
+  add('icon/icon37.png', 40, 40, badge(40, 'phone', GREEN))
+  add('icon/icon39.png', 92, 103, companyTile(92, 103, 'building'))
+  add('icon/icon40.png', 92, 86, companyTile(92, 86, 'book'))
+  add('icon/icon41.png', 92, 64, companyTile(92, 64, 'video'))
+  add('icon/icon42.png', 92, 92, companyTile(92, 92, 'globe'))
+  add('icon/icon43.png', 101, 83, companyTile(101, 83, 'chats'))
+  add('icon/icon69.png', 38, 38, badge(38, 'phone', BLUE))
+  add(
+    'icon/icon74.png',
+    130,
+    130,
+    avatar(130, { tint: 'rgba(255,255,255,0.3)', color: 'rgba(255,255,255,0.9)' }),
+  )
+  add(
+    'icon/icon75.png',
+    20,
+    20,
+    plainGlyph(20, 20, 'pushpin', RED, { width: 2.4, fill: 'rgba(245,72,74,0.2)' }),
+    3,
+  )
+  add('icon/icon88.png', 40, 40, plainGlyph(40, 40, 'star', GOLD_DARK, { width: 1.6, fill: GOLD, size: 34 }))
+  add('icon/icon90.png', 40, 40, plainGlyph(40, 40, 'star', '#5A606C', { width: 1.6, size: 34 }))
+  add('icon/icon141.png', 90, 24, linkMore(90, 24), 3)
+  add('icon/icon149.png', 60, 60, badge(60, 'folder', '#2FA3F5', { round: false }))
+
+  // logos
+  add('logo/logo2.png', 200, 200, logoMark(200))
+  add('picture/logo/logo_kestrand.png', 220, 56, logoMark(56, { withText: true, w: 220, h: 56 }))
+
+  // user centre and home picture set
+  const centre = [
+    ['icon_Invitation', 'invite', '#FF9A6B', ORANGE],
+    ['icon_business', 'doc', '#7E9BFF', BLUE],
+    ['icon_cardbag', 'wallet', '#FFB26B', GOLD_DARK],
+    ['icon_bankcard', 'card', '#4FC3F7', '#1E88E5'],
+    ['icon_stock', 'chart', '#8E7BFF', VIOLET],
+    ['icon_service', 'headset', '#5ED39B', GREEN],
+    ['icon_cancel', 'ticket', '#FF8A8A', RED],
+    ['icon_address', 'location', '#7E9BFF', BLUE],
+  ]
+  for (const [file, g, from, to] of centre)
+    add(`picture/icon/${file}.png`, 64, 64, gradientTile(64, g, from, to))
+  add(
+    'picture/icon/icon_notice.png',
+    35,
+    31,
+    svg(35, 31, glyph('megaphone', 3, 1.5, 28, ORANGE, { width: 2, fill: 'rgba(255,122,69,0.2)' })),
+    3,
+  )
+  add('picture/icon/icon_arrows.png', 24, 24, plainGlyph(24, 24, 'chevronRight', '#B4B8C0', { width: 2.2 }))
+  add('picture/img/img_sussess.png', 178, 178, successBadge(178))
+  add('picture/img/img_group.png', 96, 96, groupTile(96, 'building', '#7E9BFF', BLUE))
+  add('picture/img/img_news.png', 96, 96, groupTile(96, 'megaphone', '#FFB26B', ORANGE))
+  add('picture/img/img_auction.png', 96, 96, groupTile(96, 'gavel', '#8E7BFF', VIOLET))
+  add('picture/live/weChatImg.png', 88, 88, chatBubbles(88, GREEN))
+  add('picture/live/CircleImg.png', 88, 88, momentsRing(88))
+  add(
+    'picture/live/live_text5.png',
+    18,
+    24,
+    svg(18, 24, glyph('flame', -3, 0, 24, ORANGE, { width: 1.6, fill: ORANGE })),
+    3,
+  )
+
+  // mall
+  add('shop/shop-1.png', 48, 48, plainGlyph(48, 48, 'location', DARK, { width: 1.9, size: 40 }))
+  add('shop/shop-2.png', 32, 32, plainGlyph(32, 32, 'chevronRight', '#B4B8C0', { width: 2.2, size: 26 }))
+  add('shop/shop-3.png', 48, 48, plainGlyph(48, 48, 'scan', DARK, { width: 1.9, size: 40 }))
+  add('shop/shop-25.png', 24, 24, plainGlyph(24, 24, 'plus', WHITE, { width: 2.6 }), 3)
+  add('shop/shop-75.png', 486, 425, emptyBag(486, 425))
+  add('shop/shop-90.png', 60, 60, gradientTile(60, 'bell', '#7E9BFF', BLUE))
+  add('shop/shop-91.png', 60, 60, gradientTile(60, 'list', '#FFB26B', ORANGE))
+  add('shop/shop-92.png', 60, 60, gradientTile(60, 'star', '#FF8AA8', '#F5487A'))
+
+  // backgrounds
+  add('bg/bg4.png', 486, 425, emptyBox(486, 425))
+  add('bg/bg5.png', 180, 40, labelPill(180, 40, '', '#FF8A3D', RED))
+  add('bg/bg6.png', 590, 820, contactCard(590, 820))
+  add('bg/bg7.jpg', 750, 463, skyline(750, 463, { night: true }))
+  add(
+    'bg/bg28.png',
+    702,
+    549,
+    svg(
+      702,
+      549,
+      `<rect width="702" height="549" rx="20" fill="#fff"/><path d="M0 380Q351 300 702 380V529a20 20 0 0 1-20 20H20a20 20 0 0 1-20-20z" fill="${BLUE_LIGHT}"/><circle cx="640" cy="60" r="90" fill="rgba(66,114,255,0.06)"/>`,
+    ),
+  )
+  add('bg/bg29.png', 659, 325, leasingArt(659, 325))
+  add('bg/bg30.jpg', 700, 500, companyPhoto(700, 500))
+  add('bg/bg32.png', 750, 414, headerBanner(750, 414))
+  add('bg/bg33.png', 304, 276, noCard(304, 276))
+  add('bg/bg34.png', 690, 300, cardBackground(690, 300, '#5B7CFF', VIOLET))
+  add('bg/bg35.jpg', 750, 1334, inviteBackground(750, 1334))
+  add('bg/bg36.png', 300, 80, pillButton(300, 80, BLUE, VIOLET, ''))
+  add('bg/bg45.png', 750, 485, headerBanner(750, 485))
+  add('bg/bg46.png', 480, 83, amountBlock(480, 83))
+  add('bg/bg58.png', 650, 15, serrated(650, 15))
+  return out
+}
+
+/** The frames of the animated headline badge (59 × 56 rpx). */
+export function headlineFrames() {
+  const w = 59
+  const h = 56
+  const frame = (glow) =>
+    svg(
+      w,
+      h,
+      `<rect x="3" y="8" width="53" height="40" rx="10" fill="${RED}"/>` +
+        `<rect x="3" y="8" width="53" height="40" rx="10" fill="none" stroke="${glow ? '#FFD36B' : RED}" stroke-width="3"/>` +
+        text(29.5, 29, '头条', 20, WHITE, { weight: 800 }) +
+        (glow
+          ? sparkles(
+              [
+                [52, 8, 7],
+                [7, 47, 5],
+              ],
+              '#FFD36B',
+            )
+          : ''),
+    )
+  return [frame(false), frame(true)]
+}
