@@ -16,6 +16,7 @@ import $api from '@/api'
 import $tools from '@/utils/tools'
 import road from '@/router'
 import systemMessageAuction from '@/services/outbidWatch'
+import auctionSocket from '@/services/auctionSocket'
 import pageMixin from '@/mixins/pageMixin'
 
 declare module 'vue' {
@@ -61,5 +62,12 @@ function start(): void {
 }
 
 if (__DEV_BUILD__) {
-  ;(window as unknown as Record<string, unknown>).__veloran = { pageStack, store, road, $api, $tools }
+  ;(window as unknown as Record<string, unknown>).__veloran = {
+    pageStack,
+    store,
+    road,
+    $api,
+    $tools,
+    auctionSocket,
+  }
 }

@@ -1,0 +1,133 @@
+// The dialog host's own logic, kept apart from its view: the bid price stepper, the won-lot
+// mute list and what the share sheet hands to WeChat.
+import Decimal from 'decimal.js'
+import envConfig from '@/config/env'
+
+export type Amount = number | string
+
+/** How each kind's layer sits and treats a tap on its dimmed area. */
+export interface KindLayout {
+  position: 'center' | 'bottom'
+  /** closes = a mask tap closes it; ignored = it does not; none = no mask at all. */
+  mask: 'closes' | 'ignored' | 'none'
+  full?: boolean
+  /** Opens and closes without animation. */
+  still?: boolean
+  /** Drawn above the page's navigation bar too (the others stay under it). */
+  aboveNav?: boolean
+}
+
+/** The navigation bar stands at this layer; dialogs open under it unless marked. */
+export const NAV_BAR_LAYER = 10000
+
+export const KINDS: Record<string, KindLayout> = {
+  myRef1: { position: 'center', mask: 'closes' },
+  myRef3: { position: 'center', mask: 'ignored' },
+  myRef5: { position: 'bottom', mask: 'closes' },
+  myRef6: { position: 'bottom', mask: 'closes' },
+  myRef7: { position: 'bottom', mask: 'closes' },
+  myRef8: { position: 'bottom', mask: 'closes' },
+  myRef9: { position: 'center', mask: 'closes' },
+  myRef10: { position: 'center', mask: 'closes', aboveNav: true },
+  myRef11: { position: 'center', mask: 'ignored' },
+  myRef12: { position: 'center', mask: 'closes' },
+  myRef13: { position: 'bottom', mask: 'closes' },
+  myRef16: { position: 'center', mask: 'ignored', still: true },
+  myRef18: { position: 'center', mask: 'closes' },
+  myRef19: { position: 'bottom', mask: 'closes' },
+  myRef20: { position: 'center', mask: 'closes', full: true },
+  myRef21: { position: 'center', mask: 'closes' },
+  myRef22: { position: 'center', mask: 'closes' },
+  myRef23: { position: 'center', mask: 'closes' },
+  myRef24: { position: 'center', mask: 'closes' },
+  myRef25: { position: 'center', mask: 'ignored', full: true },
+  allMessage_Auction: { position: 'bottom', mask: 'none' },
+}
+
+export type RealFn = (a: Amount, b: Amount, op: string) => number | string | undefined
+
+function exact(v: unknown): Decimal | null {
+  try {
+    return new Decimal(v as Decimal.Value)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * One step of the bid stepper. "+" adds the step; "-" takes it off only while the price is
+ * above the floor: the current price on a first bid, the current price plus one step on a
+ * later one. Answers the new options, or null when nothing changes.
+ */
+export function stepPrice(
+  info: Record<string, unknown>,
+  step: Amount,
+  direction: '+' | '-',
+  first: boolean,
+  real: RealFn,
+): Record<string, unknown> | null {
+  const copy = { ...info }
+  const price = info.price as Amount
+  if (direction === '+') {
+    copy.price = real(price, step, 'add')
+    return copy
+  }
+  const before = exact(info.beforePrice)
+  const stepValue = exact(step)
+  const now = exact(price)
+  if (!before || !stepValue || !now) return null
+  const floor = first ? before : before.plus(stepValue)
+  if (!now.greaterThan(floor)) return null
+  copy.price = real(price, step, 'cut')
+  return copy
+}
+
+/** Muted lists longer than this are forgotten whole. */
+export const MUTE_LIMIT = 100
+
+/**
+ * The won-lot mute list after a tap on "不再提醒" for `code`; `muted` is the mark after the
+ * tap. Answers the list to store, or null when the stored list stays as it is.
+ */
+export function nextMuteList(stored: unknown, code: string, muted: boolean): string[] | null {
+  let list: string[] | null = null
+  let current: string[] = Array.isArray(stored) ? (stored as string[]) : []
+  if (!Array.isArray(stored)) list = current = []
+  if (current.length > MUTE_LIMIT) list = current = []
+  if (current.length) {
+    return current.includes(code) ? current.filter((c) => c !== code) : [...current, code]
+  }
+  if (muted) return [code]
+  return list
+}
+
+/** The image service's 400 × 400 thumbnail at quality 75. */
+export const THUMB_SUFFIX = 'imageMogr2/auto-orient/thumbnail/400x400>/blur/1x0/quality/75'
+
+export function thumbnailOf(image: string): string {
+  return image + (image.includes('?') ? '&' : '?') + THUMB_SUFFIX
+}
+
+const env = import.meta.env as unknown as Record<string, string | undefined>
+
+/** Deployment settings of WeChat shares (build-time VITE_* settings). */
+export const shareSettings = {
+  /** Account id of the app's mini program, carried by chat cards. */
+  miniProgramId: env.VITE_WX_MINI_PROGRAM_ID || '',
+  /** Address shown by clients that cannot show mini-program cards. */
+  fallbackUrl: env.VITE_WX_FALLBACK_URL || envConfig.shareUrl,
+  /** The app's logo on the image service, the picture of moments links. */
+  logoUrl: env.VITE_SHARE_LOGO || envConfig.shareUrl + '/static/images/logo/logo2.png',
+}
+
+export function cardPathOf(typeNum: unknown): string | null {
+  if (typeNum === 1) return 'subpage/shop/merchant?id='
+  if (typeNum === 2) return 'subpage/shop/merDetail?id='
+  return null
+}
+
+export function circleLinkOf(typeNum: unknown): string | null {
+  if (typeNum === 1) return envConfig.shareUrl + '/#/pages/APP/merchant?id='
+  if (typeNum === 2) return envConfig.shareUrl + '/#/pages/APP/merDetail?id='
+  return null
+}

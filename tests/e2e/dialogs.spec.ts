@@ -1,0 +1,190 @@
+import { test, expect, type Page } from '@playwright/test'
+
+// A guest page of the app; every page carries the dialog host under "sysToast".
+const ROUTE = '/subpage/work/lease'
+const LOT = '1234567890123456789'
+
+async function openPage(page: Page) {
+  await page.goto('/')
+  await page.waitForFunction(() => !!(window as any).__veloran?.pageStack.top()?.vm)
+  await page.evaluate((route) => (window as any).__veloran.road.jump(route), ROUTE)
+  await page.waitForFunction(
+    (route) => (window as any).__veloran.pageStack.top()?.route === route.slice(1),
+    ROUTE,
+  )
+  await page.waitForFunction(() => !!(window as any).__veloran.pageStack.top().vm.$refs.sysToast)
+}
+
+/** Opens a kind on the page's host; each confirmed value lands in window.__got. */
+async function openKind(page: Page, kind: string, options: Record<string, unknown> = {}) {
+  await page.evaluate(
+    ({ kind, options }) => {
+      const w = window as any
+      w.__got = w.__got || []
+      const host = w.__veloran.pageStack.top().vm.$refs.sysToast
+      host.open(kind, { ...options, success: (v?: unknown) => w.__got.push(v === undefined ? '(none)' : v) })
+    },
+    { kind, options },
+  )
+  const layer = page.locator(`.sys-toast__layer--${kind}`)
+  await expect(layer).toBeVisible()
+  return layer
+}
+
+/** Screenshots go to DIALOG_SHOTS when set, else beside the test's other output. */
+const shot = (name: string) =>
+  process.env.DIALOG_SHOTS ? process.env.DIALOG_SHOTS + '/' + name : test.info().outputPath(name)
+
+const got = (page: Page) => page.evaluate(() => (window as any).__got as unknown[])
+
+test.describe('global dialogs', () => {
+  test('a page opens dialog kinds and gets their values', async ({ page }) => {
+    await openPage(page)
+
+    const pay = await openKind(page, 'myRef6', { price: 50 })
+    await expect(pay).toContainText('保证金账户余额不足')
+    await expect(pay).toContainText('还需要充值金额')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: shot('myRef6.png') })
+    await pay.locator('.ry-radio__row').first().click()
+    await pay.getByRole('button', { name: '立即缴纳' }).click()
+    await expect(pay).toBeHidden()
+
+    const bid = await openKind(page, 'myRef8', { beforePrice: 100, price: 110, fudu: 10 })
+    await expect(bid.locator('.st-sheet__title')).toHaveText(/当前领先出价\s*100\s*元/)
+    await bid.getByRole('button', { name: '+10' }).click()
+    await bid.getByRole('button', { name: '+10' }).click()
+    await bid.getByRole('button', { name: '-10' }).click()
+    await expect(bid.locator('.st-stepper__price')).toHaveText('￥120')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: shot('myRef8.png') })
+    await bid.getByRole('button', { name: '出价', exact: true }).click()
+
+    const nick = await openKind(page, 'myRef9')
+    await nick.getByPlaceholder('请输入昵称').fill('拍友小王')
+    await nick.getByRole('button', { name: '确定' }).click()
+
+    const ask = await openKind(page, 'myRef10', { subTitle: '是否返回应用首页？' })
+    await ask.getByRole('button', { name: '确定' }).click()
+
+    expect(await got(page)).toEqual([1, '120', '拍友小王', '(none)'])
+  })
+
+  test('the login prompt of the bridge opens the login page once', async ({ page }) => {
+    await openPage(page)
+    await page.evaluate(() => (window as any).__veloran.$tools.openLogin())
+    const login = page.locator('.sys-toast__layer--myRef3')
+    await expect(login).toContainText('为了提供更优质的服务，请先登录')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: shot('myRef3.png') })
+    await login.getByRole('button', { name: '确定' }).click()
+    await page.waitForFunction(() => (window as any).__veloran.pageStack.top()?.route === 'pages/login/index')
+    const routes = await page.evaluate(() =>
+      (window as any).__veloran.pageStack.getCurrentPages().map((p: any) => p.route),
+    )
+    expect(routes.filter((r: string) => r === 'pages/login/index').length).toBe(1)
+  })
+
+  test('screens of the won-lot dialog, the progress dialog and the outbid bar', async ({ page }) => {
+    await openPage(page)
+    await openKind(page, 'myRef11', {
+      good: { code: 'L1', name: '清代青花瓷瓶一对', price: 12800, createTime: '2026-12-30 15:20:00' },
+    })
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: shot('myRef11.png') })
+    await page.locator('.st-won__mute').click()
+    expect(await page.evaluate(() => (window as any).__veloran.store.state.showOrderIndex)).toEqual(['L1'])
+    await openKind(page, 'myRef16', { progress: 40 })
+    await expect(page.locator('.sys-toast__layer--myRef16')).toContainText('40%')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: shot('myRef16.png') })
+    await openKind(page, 'allMessage_Auction', { detail: { id: 5, image: '' } })
+    await expect(page.locator('.sys-toast__layer--myRef16')).toBeHidden()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: shot('outbid.png') })
+  })
+})
+
+test.describe('auction socket', () => {
+  test('a push with a 19-digit lot id reaches the store; a dropped socket comes back', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__dev/reset')
+    await openPage(page)
+    await page.evaluate((lot) => (window as any).__veloran.auctionSocket.openSocket(lot, -1), LOT)
+    await expect
+      .poll(async () => (await (await request.get('/__dev/sockets?lotId=' + LOT)).json()).data.open)
+      .toBe(1)
+    const hello = (await (await request.get('/__dev/sockets?lotId=' + LOT)).json()).data.received[0].text
+    expect(JSON.parse(hello).uuid).toMatch(/^\d{13}[A-Z]{10}$/)
+
+    const frame = `{"type":"bidding","product":{"id":${LOT},"priceCurr":2300.5,"numBid":7}}`
+    const sent = await (await request.post('/__dev/push', { data: { lotId: LOT, frame } })).json()
+    expect(sent.data.sent).toBe(1)
+    await page.waitForFunction(
+      () => (window as any).__veloran.store.state.socketData.socketStates === 'bidding',
+    )
+    const lot = await page.evaluate(() => {
+      const s = (window as any).__veloran.store.state.socketData
+      return { id: s.id, priceCurr: s.priceCurr, numBid: s.numBid }
+    })
+    expect(lot).toEqual({ id: LOT, priceCurr: 2300.5, numBid: 7 })
+
+    await request.post('/__dev/closeSockets', { data: { lotId: LOT } })
+    await expect
+      .poll(async () => (await (await request.get('/__dev/sockets?lotId=' + LOT)).json()).data.open, {
+        timeout: 9000,
+      })
+      .toBe(1)
+    const again = (await (await request.get('/__dev/sockets?lotId=' + LOT)).json()).data.received
+    expect(again.at(-1).text).toBe(hello)
+    await page.evaluate(() => (window as any).__veloran.auctionSocket.closeWebSocket())
+  })
+
+  test('bids and the close of a lot arrive as "bidding" and "end"', async ({ page, request }) => {
+    await request.post('/__dev/reset')
+    await openPage(page)
+    await page.evaluate(() => (window as any).__veloran.auctionSocket.openSocket(101, -1))
+    await expect
+      .poll(async () => (await (await request.get('/__dev/sockets?lotId=101')).json()).data.open)
+      .toBe(1)
+    const outbid = (await (await request.post('/__dev/outbid', { data: { lotId: 101 } })).json()).data
+    await page.waitForFunction(
+      () => (window as any).__veloran.store.state.socketData.socketStates === 'bidding',
+    )
+    const state = () => page.evaluate(() => (window as any).__veloran.store.state.socketData)
+    expect(String((await state()).priceCurr)).toBe(String(outbid.priceCurr))
+    await request.post('/__dev/endLot', { data: { lotId: 101 } })
+    await page.waitForFunction(() => (window as any).__veloran.store.state.socketData.socketStates === 'end')
+    expect((await state()).currUid).not.toBeUndefined()
+    await page.evaluate(() => (window as any).__veloran.auctionSocket.closeWebSocket())
+  })
+})
+
+test.describe('outbid watch', () => {
+  test('an outbid lot shows the bar on the page on screen; "继续出价" opens the lot', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__dev/reset')
+    await page.clock.install()
+    await openPage(page)
+    const { token } = (await (await request.post('/__dev/login', { data: { phone: '13800138000' } })).json())
+      .data
+    await page.evaluate((t) => (window as any).__veloran.$tools.login(t), token)
+    await page.evaluate(() => (window as any).__veloran.pageStack.top().vm.$systemMessage_auction.addId(101))
+    await request.post('/__dev/outbid', { data: { lotId: 101 } })
+    const bar = page.locator('.sys-toast__layer--allMessage_Auction')
+    await page.clock.fastForward(59000)
+    await expect(bar).toBeHidden()
+    await page.clock.fastForward(1500)
+    await expect(bar).toContainText('您的竞拍出价已被超越，是否需要继续竞拍？')
+    await bar.getByRole('button', { name: '继续出价' }).click()
+    await page.waitForFunction(
+      () => (window as any).__veloran.pageStack.top()?.route === 'subpage/auction/online/detail',
+    )
+    const query = await page.evaluate(() => (window as any).__veloran.pageStack.top().options)
+    expect(query).toEqual({ id: '101' })
+  })
+})

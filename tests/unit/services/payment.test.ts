@@ -1,0 +1,100 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+
+vi.mock('@/shell/bridge/ui', () => ({ showToast: vi.fn() }))
+import { showToast } from '@/shell/bridge/ui'
+import { setPaymentService, browserPayment, type PaymentRequest } from '@/shell/bridge/payment'
+import { payOfBid, payOfBidAlipay, type PayData } from '@/services/payment'
+
+const payData: PayData = {
+  appId: 'wx123',
+  nonceStr: 'n0nce',
+  package: 'Sign=WXPay',
+  partnerId: '1900000109',
+  prepayId: 'wx2017033010242291fcfe0db70013231072',
+  timeStamp: '1490840662',
+  sign: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+  extra: 'not for the SDK',
+}
+
+let calls: PaymentRequest[]
+function sdk(answer: 'ok' | 'cancel' | 'fail') {
+  calls = []
+  setPaymentService(async (req) => {
+    calls.push(req)
+    if (answer === 'cancel') throw { errMsg: 'requestPayment:fail cancel' }
+    if (answer === 'fail') throw { errMsg: 'requestPayment:fail [payment wxpay:-1]General errors' }
+  })
+}
+const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)![0]
+
+beforeEach(() => vi.clearAllMocks())
+afterEach(() => setPaymentService(null))
+
+describe('payment bridge', () => {
+  it('WeChat gets the order under the lower-case names and nothing else', async () => {
+    sdk('ok')
+    await expect(payOfBid(payData)).resolves.toBe('success')
+    expect(calls[0]!.provider).toBe('wxpay')
+    expect(calls[0]!.orderInfo).toEqual({
+      appid: 'wx123',
+      noncestr: 'n0nce',
+      package: 'Sign=WXPay',
+      partnerid: '1900000109',
+      prepayid: 'wx2017033010242291fcfe0db70013231072',
+      timestamp: '1490840662',
+      sign: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+    })
+    expect(lastToast()).toEqual({ title: '支付成功', icon: 'success', duration: 2000 })
+  })
+
+  it('an Alipay order string goes through byte for byte', async () => {
+    sdk('ok')
+    const order =
+      'app_id=2021&biz_content=%7B%22total_amount%22%3A%220.01%22%7D&sign=ab%2Bc%3D&timestamp=2026-01-01 10:00:00'
+    await payOfBidAlipay(order)
+    expect(calls[0]).toMatchObject({ provider: 'alipay', orderInfo: order })
+  })
+
+  it.each([
+    ['cancel', '已取消支付'],
+    ['fail', '支付失败'],
+  ] as const)('a %s rejects with "fail" after the toast %s', async (answer, text) => {
+    sdk(answer)
+    await expect(payOfBid(payData)).rejects.toBe('fail')
+    expect(lastToast()).toEqual({ title: text, icon: 'none', duration: 2000 })
+    await expect(payOfBidAlipay('x=1')).rejects.toBe('fail')
+    expect(lastToast().title).toBe(text)
+  })
+})
+
+describe('the browser stand-in of the payment SDK', () => {
+  function sheetButton(text: string) {
+    return [...document.querySelectorAll<HTMLElement>('.sh-sheet button')].find(
+      (b) => b.textContent === text,
+    )!
+  }
+
+  it('shows the amount and answers as the SDK: pay resolves, cancel fails with "cancel"', async () => {
+    const paid = browserPayment({
+      provider: 'wxpay',
+      orderInfo: { ...(await import('@/services/payment')).wxOrderOf(payData) },
+      amount: '200.00',
+    })
+    expect(document.querySelector('.sh-sheet')!.textContent).toContain('￥200.00')
+    sheetButton('确认支付').click()
+    await expect(paid).resolves.toBeUndefined()
+    const cancelled = browserPayment({ provider: 'alipay', orderInfo: 'a=1&total_amount=9.90&sign=x' })
+    expect(document.querySelector('.sh-sheet')!.textContent).toContain('￥9.90')
+    sheetButton('取消').click()
+    await expect(cancelled).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
+    expect(document.querySelector('.sh-sheet')).toBeNull()
+  })
+
+  it('refuses an order with a missing field without asking the member', async () => {
+    setPaymentService(null)
+    const { sign: _drop, ...partial } = payData
+    await expect(payOfBid(partial as PayData)).rejects.toBe('fail')
+    expect(lastToast().title).toBe('支付失败')
+    expect(document.querySelector('.sh-sheet')).toBeNull()
+  })
+})
