@@ -1,7 +1,9 @@
 // happy-dom defines `nodeName` on each node class, and its base getter on Node.prototype
 // answers "" for elements. The sanitiser reads names through that base getter, so in unit
 // tests it is made to answer what the node's own class says, as browsers do.
-const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
+// Tests that run in plain Node (the development back-end's) have no DOM to correct.
+const base =
+  typeof Node === 'undefined' ? undefined : Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
 
 if (
   base?.get &&
