@@ -1,0 +1,25 @@
+// Opening a server banner: an in-app route when `urlStatus` is 1, else its outside address,
+// which only opens when it is http(s).
+import type { Road } from '@/router'
+import { openURL } from '@/shell/bridge/runtime'
+
+export interface BannerLink {
+  urlStatus?: number | string
+  uniapp_url?: string
+  url?: string
+  [key: string]: unknown
+}
+
+/** `relaunch` replaces the page stack (the home header); otherwise the route is pushed. */
+export function openBanner(road: Road, banner: BannerLink, relaunch: boolean): void {
+  if (!banner) return
+  if (String(banner.urlStatus) === '1') {
+    const raw = String(banner.uniapp_url || '').trim()
+    if (!raw) return
+    const route = raw.startsWith('/') ? raw : '/' + raw
+    if (relaunch) road.killAll(route)
+    else road.jump(route)
+    return
+  }
+  openURL(String(banner.url || ''))
+}
