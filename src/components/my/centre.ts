@@ -1,0 +1,83 @@
+// The user centre's fixed tables and its small calculations (sign-in card, counters).
+import type { PointsTask } from '@/api/types'
+
+export interface CentreEntry {
+  image: string
+  name: string
+  url: string
+  /** Shortcut counters: above 0 a red dot shows. */
+  num?: number
+}
+
+export function shortcutEntries(): CentreEntry[] {
+  return [
+    { name: '消息', image: '/static/images/shop/shop-90.png', url: '/subpage/my/message/index', num: 0 },
+    { name: '订单', image: '/static/images/shop/shop-91.png', url: '/subpage/shop/shopOrder?type=0', num: 0 },
+    { name: '我的收藏', image: '/static/images/shop/shop-92.png', url: '/subpage/shop/collect', num: 0 },
+  ]
+}
+
+const icon = (name: string) => '/static/images/picture/icon/' + name + '.png'
+
+export const entranceList: CentreEntry[] = [
+  { name: '我的邀请码', image: icon('icon_Invitation'), url: '/subpage/my/invite' },
+  { name: '业务申请', image: icon('icon_business'), url: '/subpage/my/workList' },
+  { name: '我的卡包', image: icon('icon_cardbag'), url: '/subpage/shop/card' },
+  { name: '我的银行卡', image: icon('icon_bankcard'), url: '/subpage/my/bankCard' },
+  { name: '我的股权', image: icon('icon_stock'), url: '/subpage/my/stock' },
+  { name: '客服中心', image: icon('icon_service'), url: '/subpage/my/serverCenter' },
+  { name: '核销卡券', image: icon('icon_cancel'), url: '/subpage/shop/writeOff' },
+  { name: '我的文件', image: '/static/images/icon/icon149.png', url: '/subpage/my/myFile' },
+  { name: '地址管理', image: icon('icon_address'), url: '/subpage/shop/shopAddress?type=2' },
+]
+
+/** The shorter function centre shown while the mini-program review is on. */
+export const entranceList2: CentreEntry[] = entranceList.filter((e) =>
+  ['我的邀请码', '我的银行卡', '我的股权'].includes(e.name),
+)
+
+/** The cycle tasks: the first list of `groupTask`. */
+export function cycleTasks(data: unknown): PointsTask[] {
+  const groups = (data as { task?: { groupTask?: unknown } } | null | undefined)?.task?.groupTask
+  const first = Array.isArray(groups) ? groups[0] : undefined
+  return Array.isArray(first) ? (first as PointsTask[]) : []
+}
+
+export interface SignCard {
+  task: PointsTask | null
+  amounts: string[]
+  amount: number | string
+}
+
+/**
+ * The sign-in card from the cycle tasks: the last "CycleDailySign" task, its amounts, and the
+ * amount at position `newNumber` (from 1; the last one beyond the list; unchanged at 0).
+ */
+export function signCard(tasks: PointsTask[], previous: number | string = 0): SignCard {
+  let task: PointsTask | null = null
+  for (const t of tasks) if (t && t.taskType === 'CycleDailySign') task = t
+  if (!task) return { task: null, amounts: [], amount: previous }
+  const amounts = String(task.amount ?? '').split(',')
+  const n = Number(task.newNumber) || 0
+  let amount = previous
+  if (n > 0 && amounts.length) amount = n > amounts.length ? amounts[amounts.length - 1]! : amounts[n - 1]!
+  return { task, amounts, amount }
+}
+
+/** The card's "+N" text: "+0" for no amount. */
+export function signText(amount: unknown): string {
+  const text = amount === null || amount === undefined ? '' : String(amount).trim()
+  return '+' + (text && text !== '0' ? text : '0')
+}
+
+/** Messages counter: one per record of the first page that has unread messages. */
+export function unreadCount(records: unknown): number {
+  if (!Array.isArray(records)) return 0
+  return records.filter((r) => Number((r as { unRead?: unknown })?.unRead) > 0).length
+}
+
+/** Orders awaiting payment: the counter under key 1. */
+export function toPayCount(counts: unknown): number {
+  if (!counts || typeof counts !== 'object') return 0
+  return Number((counts as Record<string, unknown>)['1']) || 0
+}
