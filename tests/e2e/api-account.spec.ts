@@ -1,48 +1,8 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect } from '@playwright/test'
+import { openApp, logIn, callApi as call, expectOk } from './support'
 
 // Calls of the account, home, message, draw and common modules through the app's own `$api`
 // against the development back-end, as a logged-in member would make them.
-
-type Body = { success?: boolean; status?: number; data?: any; msg?: string }
-
-async function openApp(page: Page) {
-  await page.request.post('/__dev/reset')
-  await page.goto('/')
-  await page.waitForFunction(() => !!(window as any).__veloran?.$api)
-}
-
-async function logIn(page: Page) {
-  const res = await page.request.post('/__dev/login', { data: { phone: '13800138000' } })
-  const { token } = (await res.json()).data
-  // What the login page writes: storage values are JSON texts.
-  await page.evaluate((t) => {
-    localStorage.setItem('login', 'true')
-    localStorage.setItem('token', JSON.stringify(t))
-  }, token)
-  return token as string
-}
-
-/** Calls `$api[name](...args)` in the page; resolves with the body or the rejected answer's body. */
-function call(page: Page, name: string, ...args: unknown[]): Promise<{ ok: boolean; body: Body }> {
-  return page.evaluate(
-    async ([fn, a]) => {
-      const api = (window as any).__veloran.$api
-      try {
-        return { ok: true, body: await api[fn as string](...(a as unknown[])) }
-      } catch (e: any) {
-        return { ok: false, body: e?.data ?? e }
-      }
-    },
-    [name, args] as const,
-  )
-}
-
-async function expectOk(page: Page, name: string, ...args: unknown[]): Promise<any> {
-  const r = await call(page, name, ...args)
-  expect(r.ok, `${name}: ${JSON.stringify(r.body).slice(0, 200)}`).toBe(true)
-  expect(r.body.success).toBe(true)
-  return r.body.data
-}
 
 test.describe('account, home and content calls against the development back-end', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { openApp, logIn as memberSession } from './support'
 
 type Answer = { resolved: boolean; success?: boolean; status?: number; msg?: string; data?: any }
 
@@ -19,24 +20,9 @@ async function call(page: Page, name: string, arg?: unknown): Promise<Answer> {
   )
 }
 
-async function openApp(page: Page) {
-  await page.goto('/')
-  await page.waitForFunction(() => !!(window as any).__veloran?.$api)
-}
-
-async function logIn(page: Page) {
-  const login = await page.request.post('/__dev/login', { data: { phone: '13800138000' } })
-  const { token } = (await login.json()).data
-  await page.evaluate((t) => {
-    localStorage.setItem('login', 'true')
-    localStorage.setItem('token', JSON.stringify(t))
-  }, token)
-  await page.reload()
-  await page.waitForFunction(() => !!(window as any).__veloran?.$api)
-}
+const logIn = (page: Page) => memberSession(page, { reload: true })
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__dev/reset')
   await openApp(page)
 })
 

@@ -1,55 +1,10 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect } from '@playwright/test'
+import { openApp, logIn as memberSession, expectOk, expectRefused } from './support'
+
+const logIn = (page: Parameters<typeof memberSession>[0]) => memberSession(page, { reload: true })
 
 // The mall calls through the app's own `$api` against the development back-end: what a guest
 // may read, and a member's purchase from cart to after-sale.
-
-type Body = { success?: boolean; status?: number; code?: number; data?: any; msg?: string }
-
-async function openApp(page: Page) {
-  await page.request.post('/__dev/reset')
-  await page.goto('/')
-  await page.waitForFunction(() => !!(window as any).__veloran?.$api)
-}
-
-async function logIn(page: Page) {
-  const res = await page.request.post('/__dev/login', { data: { phone: '13800138000' } })
-  const { token } = (await res.json()).data
-  // What the login writes; storage values are JSON texts.
-  await page.evaluate((t) => {
-    localStorage.setItem('login', 'true')
-    localStorage.setItem('token', JSON.stringify(t))
-  }, token)
-  await page.reload()
-  await page.waitForFunction(() => !!(window as any).__veloran?.$api)
-}
-
-/** `$api[name](...args)` in the page: the body, or the body of the refused answer. */
-function call(page: Page, name: string, ...args: unknown[]): Promise<{ ok: boolean; body: Body }> {
-  return page.evaluate(
-    async ([fn, a]) => {
-      const api = (window as any).__veloran.$api
-      try {
-        return { ok: true, body: await api[fn as string](...(a as unknown[])) }
-      } catch (e: any) {
-        return { ok: false, body: e?.data ?? e }
-      }
-    },
-    [name, args] as const,
-  )
-}
-
-async function expectOk(page: Page, name: string, ...args: unknown[]): Promise<any> {
-  const r = await call(page, name, ...args)
-  expect(r.ok, `${name}: ${JSON.stringify(r.body).slice(0, 200)}`).toBe(true)
-  expect(r.body.success).toBe(true)
-  return r.body.data
-}
-
-async function expectRefused(page: Page, name: string, ...args: unknown[]): Promise<Body> {
-  const r = await call(page, name, ...args)
-  expect(r.ok, `${name} should be refused`).toBe(false)
-  return r.body
-}
 
 test.describe('mall calls against the development back-end', () => {
   test.beforeEach(async ({ page }) => {
