@@ -1,0 +1,31 @@
+// Where an auction message leads. Live-room messages (18) look the room up and lots (19) the
+// lot; the other kinds follow the message dictionary.
+import type { GroupMessage } from '@/api/types'
+import { liveRoomRoute, lotRoute, messageRoute, sameCode, type LiveRoomInfo, type LotInfo } from './routes'
+
+interface AuctionApi {
+  getLiveliveroomInfo(data: { id: unknown }): Promise<{ data?: unknown }>
+  productInfo(data: { id: unknown }): Promise<{ data?: unknown }>
+}
+
+export interface AuctionTarget {
+  route?: string
+  /** A toast instead of a page. */
+  remind?: string
+}
+
+/** Rejects when the room or lot lookup fails (the request layer has shown why). */
+export async function auctionTarget(api: AuctionApi, row: GroupMessage): Promise<AuctionTarget> {
+  const msgType = row.msg?.msgType
+  const subId = row.subId ?? row.msg?.subId
+  if (sameCode(msgType, 18)) {
+    const res = await api.getLiveliveroomInfo({ id: subId })
+    const route = liveRoomRoute(res?.data as LiveRoomInfo | undefined)
+    return route ? { route } : { remind: '直播已结束' }
+  }
+  if (sameCode(msgType, 19)) {
+    const res = await api.productInfo({ id: subId })
+    return { route: lotRoute(res?.data as LotInfo | undefined, subId) }
+  }
+  return { route: messageRoute(msgType, { subId }) }
+}

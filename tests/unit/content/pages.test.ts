@@ -1,0 +1,201 @@
+// The list pages' paging, driven through their hooks with a fake back-end whose answers the
+// test releases one by one.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import $tools from '@/utils/tools'
+import newList from '@/subpage/index/newList.vue'
+import showList from '@/subpage/index/showList.vue'
+import messageCentre from '@/subpage/my/message/index.vue'
+
+type Call = { data: Record<string, any>; resolve: (body: unknown) => void; reject: (e: unknown) => void }
+
+/** An API function whose calls wait until the test answers them. */
+function pending() {
+  const calls: Call[] = []
+  const fn = vi.fn(
+    (data: Record<string, any>) =>
+      new Promise((resolve, reject) => {
+        calls.push({ data, resolve, reject })
+      }),
+  )
+  return { fn, calls }
+}
+
+const rows = (n: number, from = 0, extra: Record<string, unknown> = {}) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: 'row' + (from + i), ...extra }))
+
+let wrapper: VueWrapper<any> | undefined
+afterEach(() => wrapper?.unmount())
+
+function page(component: any, $api: Record<string, unknown>) {
+  wrapper = mount(component, {
+    global: {
+      mocks: {
+        $api,
+        $tools,
+        $road: { jump: vi.fn() },
+        $store: { state: { navHeight: 70, login: true }, commit: vi.fn() },
+      },
+      stubs: { ryNav: true, sysToast: true, ryImg: true },
+    },
+  })
+  const vm = wrapper.vm
+  const hook = (name: string, arg?: unknown) => (vm.$options as any)[name].call(vm, arg)
+  return { vm, hook }
+}
+
+describe('news centre paging', () => {
+  it('asks once per bottom reach while a page loads, goes on after a full page, stops after a short one', async () => {
+    const news = pending()
+    const { vm, hook } = page(newList, { getNewList: news.fn })
+    hook('onLoad', {})
+    hook('onReachBottom')
+    expect(news.calls).toHaveLength(1)
+    news.calls[0]!.resolve({ data: { records: rows(20) } })
+    await flushPromises()
+    hook('onReachBottom')
+    hook('onReachBottom')
+    expect(news.calls.map((c) => c.data)).toEqual([
+      { current: 1, size: 20 },
+      { current: 2, size: 20 },
+    ])
+    news.calls[1]!.resolve({ data: { records: rows(12, 20) } })
+    await flushPromises()
+    hook('onReachBottom')
+    expect(news.calls).toHaveLength(2)
+    expect(vm.list).toHaveLength(32)
+  })
+
+  it('asks for nothing more after a failed page', async () => {
+    const news = pending()
+    const { hook } = page(newList, { getNewList: news.fn })
+    hook('onLoad', {})
+    news.calls[0]!.reject({ success: false })
+    await flushPromises()
+    hook('onReachBottom')
+    expect(news.calls).toHaveLength(1)
+  })
+})
+
+describe('message centre paging', () => {
+  it('counts the dropped rows of other groups when it decides whether more may follow', async () => {
+    const list = pending()
+    const { vm, hook } = page(messageCentre, { getMessageListTotal: list.fn, messageToRead: vi.fn() })
+    hook('onLoad', {})
+    list.calls[0]!.resolve({ data: { records: rows(20, 0, { groupType: 1, msgType: 8 }) } })
+    await flushPromises()
+    expect(vm.page_detail.list).toHaveLength(0)
+    expect(vm.page_detail.continue).toBe(true)
+    expect(wrapper!.find('.ry-none__empty').exists()).toBe(true)
+    hook('onReachBottom')
+    list.calls[1]!.resolve({ data: { records: rows(19, 20, { groupType: 99, msgType: 1, unRead: 1 }) } })
+    await flushPromises()
+    expect(vm.page_detail.list).toHaveLength(19)
+    hook('onReachBottom')
+    expect(list.calls).toHaveLength(2)
+  })
+})
+
+describe('showcase list', () => {
+  function showPage() {
+    const list = pending()
+    const p = page(showList, { getShowList: list.fn })
+    p.hook('onLoad', {})
+    return { ...p, list }
+  }
+  const answer = (call: Call, n: number, from = 0) => call.resolve({ data: { content: rows(n, from) } })
+
+  it('loads page 0 of the four categories in slot order', () => {
+    const { list } = showPage()
+    expect(list.calls.map((c) => [c.data.productType, c.data.current, c.data.size])).toEqual([
+      [1, 0, 20],
+      [2, 0, 20],
+      [3, 0, 20],
+      [4, 0, 20],
+    ])
+  })
+
+  it('drops a late answer of the craft list once a sub-tab has reset it', async () => {
+    const { vm, list } = showPage()
+    vm.subActiveChange(201)
+    const stone = list.calls[4]!
+    expect([stone.data.productType, stone.data.productTypeSecond, stone.data.current]).toEqual([2, 201, 0])
+    // The answer to the old (全部) request comes after the reset: it must not mix in.
+    answer(list.calls[1]!, 20, 100)
+    answer(stone, 10)
+    await flushPromises()
+    expect(vm.page_detail.list_2.map((r: any) => r.id)).toEqual(rows(10).map((r) => r.id))
+    expect(vm.page_detail.page_2).toBe(1)
+    expect(vm.page_detail.continue_2).toBe(false)
+  })
+
+  it('goes on with the chosen sub-category, and a tab change puts 全部 and every list back', async () => {
+    const { vm, hook, list } = showPage()
+    vm.subActiveChange(202)
+    answer(list.calls[4]!, 20)
+    await flushPromises()
+    hook('onReachBottom')
+    hook('onReachBottom')
+    const next = list.calls.slice(5)
+    expect(next.map((c) => [c.data.productTypeSecond, c.data.current])).toEqual([[202, 1]])
+
+    vm.chooseTab(1)
+    expect(vm.subActiveId).toBe(1)
+    expect(vm.subTab.find((t: any) => t.active).label).toBe('全部')
+    expect(
+      list.calls.slice(6).map((c) => [c.data.productType, c.data.current, c.data.productTypeSecond]),
+    ).toEqual([
+      [1, 0, ''],
+      [2, 0, ''],
+      [3, 0, ''],
+      [4, 0, ''],
+    ])
+    // The same tab again changes nothing.
+    vm.chooseTab(1)
+    expect(list.calls).toHaveLength(10)
+  })
+
+  it('searches every category under no tab, and the clear mark brings 工艺品 back once', async () => {
+    const { vm, list } = showPage()
+    vm.searchWord = '青瓷'
+    vm.initSearch()
+    const search = list.calls[4]!
+    expect([search.data.productType, search.data.name, search.data.current]).toEqual(['', '青瓷', 0])
+    expect(vm.activeId).toBe(100)
+    expect(vm.tabList.some((t: any) => t.active)).toBe(false)
+    answer(search, 3)
+    await flushPromises()
+    expect(vm.shownList).toHaveLength(3)
+
+    vm.clearSearch()
+    expect(vm.activeId).toBe(2)
+    expect(vm.tabList.find((t: any) => t.active).label).toBe('工艺品')
+    const reload = list.calls.slice(5)
+    expect(reload.map((c) => [c.data.productType, c.data.name])).toEqual([
+      [1, ''],
+      [2, ''],
+      [3, ''],
+      [4, ''],
+    ])
+    // Late answers from before the search are dropped; only the reload fills the list.
+    answer(list.calls[1]!, 20, 500)
+    answer(reload[1]!, 20)
+    await flushPromises()
+    const ids = vm.shownList.map((r: any) => r.id)
+    expect(ids).toEqual(rows(20).map((r) => r.id))
+  })
+
+  it('sends a typed but unconfirmed word with the next page of a category', async () => {
+    const { vm, hook, list } = showPage()
+    answer(list.calls[1]!, 20)
+    await flushPromises()
+    vm.searchWord = '石'
+    hook('onReachBottom')
+    expect(list.calls[4]!.data).toMatchObject({
+      productType: 2,
+      current: 1,
+      name: '石',
+      productTypeSecond: '',
+    })
+  })
+})
