@@ -208,7 +208,7 @@ export default function register({ api, dev, state, auth, member, ok, fail }) {
     res.json(ok(null, { msg: '绑定成功' }))
   })
 
-  // ---- test controls: the last SMS code, a session without SMS, a WeChat code
+  // ---- test controls: the last SMS code, a login without SMS, a WeChat code
   dev.get('/sms', (req, res) => {
     const sent = state.smsCodes.get(String(req.query.phone) + '|' + String(req.query.type || 'login'))
     res.json(ok(sent ? sent.code : null))

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, logIn as memberSession } from './support'
+import { openApp, logIn as memberLogin } from './support'
 
 type Answer = { resolved: boolean; success?: boolean; status?: number; msg?: string; data?: any }
 
@@ -20,7 +20,7 @@ async function call(page: Page, name: string, arg?: unknown): Promise<Answer> {
   )
 }
 
-const logIn = (page: Page) => memberSession(page, { reload: true })
+const logIn = (page: Page) => memberLogin(page, { reload: true })
 
 test.beforeEach(async ({ page }) => {
   await openApp(page)

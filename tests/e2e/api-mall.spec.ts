@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test'
-import { openApp, logIn as memberSession, expectOk, expectRefused } from './support'
+import { openApp, logIn as memberLogin, expectOk, expectRefused } from './support'
 
-const logIn = (page: Parameters<typeof memberSession>[0]) => memberSession(page, { reload: true })
+const logIn = (page: Parameters<typeof memberLogin>[0]) => memberLogin(page, { reload: true })
 
 // The mall calls through the app's own `$api` against the development back-end: what a guest
 // may read, and a member's purchase from cart to after-sale.

@@ -1,4 +1,4 @@
-// What several end-to-end specs share: opening the app, a member's session, and calls of the
+// What several end-to-end specs share: opening the app, a member's login, and calls of the
 // app's own `$api` inside the page.
 import { expect, type Page } from '@playwright/test'
 
@@ -14,7 +14,7 @@ export async function openApp(page: Page): Promise<void> {
 }
 
 /**
- * Gives the page a member's session, as the login page writes it (storage values are JSON
+ * Gives the page a member's login, as the login page writes it (storage values are JSON
  * texts); with `reload` the app starts again logged in.
  */
 export async function logIn(page: Page, opts: { reload?: boolean; phone?: string } = {}): Promise<string> {
