@@ -10,6 +10,25 @@ interface ImportMetaEnv {
   readonly VITE_PLAY_BASE?: string
   readonly VITE_PUSH_BASE?: string
   readonly VITE_TENANT?: string
+  /** Instant messaging: socket and REST endpoints and the app key. */
+  readonly VITE_IM_SOCKET_URL?: string
+  readonly VITE_IM_REST_URL?: string
+  readonly VITE_IM_APP_KEY?: string
+  /** WeChat shares: the mini-program id, the page for old clients and the share picture. */
+  readonly VITE_WX_MINI_PROGRAM_ID?: string
+  readonly VITE_WX_FALLBACK_URL?: string
+  readonly VITE_SHARE_LOGO?: string
+  /** The registration site that invitation links open. */
+  readonly VITE_REGISTER_BASE?: string
+  /** The group's own pages and contacts on the company page. */
+  readonly VITE_COMPANY_ALBUM_URL?: string
+  readonly VITE_COMPANY_VIDEO_URL?: string
+  readonly VITE_COMPANY_SITE_URL?: string
+  readonly VITE_COMPANY_WECHAT_URL?: string
+  readonly VITE_COMPANY_GROUP_NAME?: string
+  readonly VITE_COMPANY_HOTLINES?: string
+  readonly VITE_COMPANY_AFFILIATE?: string
+  readonly VITE_COMPANY_ADDRESS?: string
 }
 
 declare module '*.vue' {
