@@ -1,7 +1,7 @@
 // The group's fixed entries and contact footer. The outside addresses, phone numbers, names
 // and address are deployment settings (build-time VITE_* values), with the group's own as
 // defaults.
-const env = import.meta.env as unknown as Record<string, string | undefined>
+const env = import.meta.env
 
 export const companySettings = {
   albumUrl: env.VITE_COMPANY_ALBUM_URL || 'https://www.ostrel.example/album',
