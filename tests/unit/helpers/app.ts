@@ -8,6 +8,7 @@ import road from '@/router'
 import $tools from '@/utils/tools'
 import $api from '@/api'
 import pageMixin from '@/mixins/pageMixin'
+import { $imgs } from '@/utils/imgs'
 
 export type HookLog = string[]
 
@@ -40,6 +41,7 @@ export async function mountHost(): Promise<() => void> {
   app.config.globalProperties.$road = road
   app.config.globalProperties.$tools = $tools
   app.config.globalProperties.$api = $api
+  app.config.globalProperties.$imgs = $imgs
   installHost(app, { browser: false })
   app.mixin(pageMixin)
   const el = document.createElement('div')

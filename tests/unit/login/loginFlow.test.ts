@@ -12,7 +12,7 @@ import { headersFor } from '@/api/request'
 import envConfig from '@/config/env'
 import store from '@/store'
 import { checkForm } from '@/utils/tools/modules/ry'
-import { bindForm, bindInviteCode, loginForm, storeLogin } from '@/components/login/session'
+import { bindForm, bindInviteCode, loginForm, storeLogin } from '@/components/login/loginFlow'
 
 beforeEach(() => {
   vi.mocked(request).mockReset()
