@@ -27,3 +27,20 @@ export function takePage<Row>(rec: PageDetail<Row>, rows: Row[], counted = rows.
 export function rowsOf<Row>(value: unknown): Row[] {
   return Array.isArray(value) ? (value as Row[]) : []
 }
+
+/**
+ * Asks for the next page of a list and takes its answer in. `ask` sends the request for the
+ * record's page and answers the rows, or the rows to keep with the number the server sent.
+ * While it asks, `continue` stays clear; a failed request (the request layer has shown its
+ * toast) leaves it clear, so the list asks no further until the page opens again.
+ */
+export function loadPage<Row>(
+  rec: PageDetail<Row>,
+  ask: (rec: PageDetail<Row>) => Promise<Row[] | { rows: Row[]; counted: number }>,
+): Promise<void> {
+  rec.continue = false
+  return ask(rec).then(
+    (got) => (Array.isArray(got) ? takePage(rec, got) : takePage(rec, got.rows, got.counted)),
+    () => undefined,
+  )
+}
