@@ -2,6 +2,7 @@
 // mute list and what the share sheet hands to WeChat.
 import Decimal from 'decimal.js'
 import envConfig from '@/config/env'
+import { share } from '@/shell/bridge/share'
 
 export type Amount = number | string
 
@@ -130,4 +131,34 @@ export function circleLinkOf(typeNum: unknown): string | null {
   if (typeNum === 1) return envConfig.shareUrl + '/#/pages/APP/merchant?id='
   if (typeNum === 2) return envConfig.shareUrl + '/#/pages/APP/merDetail?id='
   return null
+}
+
+/** Shares a mini-program card to a WeChat chat. */
+export function shareCard(card: { title: string; imageUrl: string; path: string }): Promise<void> {
+  return share({
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    title: card.title,
+    imageUrl: card.imageUrl,
+    miniProgram: {
+      id: shareSettings.miniProgramId,
+      path: card.path,
+      type: 0,
+      webUrl: shareSettings.fallbackUrl,
+    },
+  })
+}
+
+/** Shares a web link to WeChat moments, with the app's logo; the title reads "邀请加入" and the name. */
+export function shareMoments(link: { name: string; href: string }): Promise<void> {
+  return share({
+    provider: 'weixin',
+    scene: 'WXSceneTimeline',
+    type: 0,
+    href: link.href,
+    title: '邀请加入' + link.name,
+    summary: '',
+    imageUrl: shareSettings.logoUrl,
+  })
 }
