@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { openApp, logIn, callApi as call, expectOk } from './support'
+import { openApp, logIn, callApi as call, expectOk, inPage } from './support'
 
 // Calls of the account, home, message, draw and common modules through the app's own `$api`
 // against the development back-end, as a logged-in member would make them.
@@ -99,16 +99,20 @@ test.describe('account, home and content calls against the development back-end'
     page,
   }) => {
     const token = await logIn(page)
-    const reply = await page.evaluate(async (t) => {
-      const form = new FormData()
-      form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'id.png')
-      const res = await fetch('/app/api/upload', {
-        method: 'POST',
-        body: form,
-        headers: { token: 'Bearer ' + t },
-      })
-      return res.json()
-    }, token)
+    const reply = await inPage(
+      page,
+      async (t: string) => {
+        const form = new FormData()
+        form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'id.png')
+        const res = await fetch('/app/api/upload', {
+          method: 'POST',
+          body: form,
+          headers: { token: 'Bearer ' + t },
+        })
+        return res.json()
+      },
+      token,
+    )
     expect(reply.errno).toBe(0)
     expect((await page.request.get(reply.link)).ok()).toBe(true)
     const ocr = await expectOk(page, 'getOcr', { url: reply.link })

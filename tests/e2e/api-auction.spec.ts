@@ -1,23 +1,15 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, logIn as memberLogin } from './support'
+import { callApi, openApp, logIn as memberLogin } from './support'
 
 type Answer = { resolved: boolean; success?: boolean; status?: number; msg?: string; data?: any }
 
 /** Calls one function of the app's `$api` inside the page and reports how it settled. */
 async function call(page: Page, name: string, arg?: unknown): Promise<Answer> {
-  return page.evaluate(
-    async ([fn, data]) => {
-      const api = (window as any).__veloran.$api
-      try {
-        const body = await api[fn as string](data)
-        return { resolved: true, success: body.success, status: body.status, msg: body.msg, data: body.data }
-      } catch (e: any) {
-        const body = e?.data ?? {}
-        return { resolved: false, success: body.success, status: body.status, msg: body.msg }
-      }
-    },
-    [name, arg] as const,
-  )
+  const r = await callApi(page, name, arg)
+  const body = r.body ?? {}
+  return r.ok
+    ? { resolved: true, success: body.success, status: body.status, msg: body.msg, data: body.data }
+    : { resolved: false, success: body.success, status: body.status, msg: body.msg }
 }
 
 const logIn = (page: Page) => memberLogin(page, { reload: true })

@@ -1,4 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { callApi } from './support'
 
 // A new member's road through the login pages, against the development back-end.
 const onScreen = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
@@ -88,20 +89,17 @@ test.describe('login road', () => {
 
     // Every later call carries the token.
     tokens.length = 0
-    await page.evaluate(() => (window as any).__veloran.$api.getUserInfo())
+    expect((await callApi(page, 'getUserInfo')).ok).toBe(true)
     expect(tokens).toEqual(['Bearer ' + me.token])
 
     await page.reload()
     await expect(onScreen(page, 'subpage/index/newList')).toBeVisible()
     expect(await storeState(page)).toMatchObject({ login: true, token: me.token })
-    const uid = await page.evaluate(() =>
-      (window as any).__veloran.$api.getUserInfo().then((r: any) => r.data.uid),
-    )
-    expect(uid).toBe(10001)
+    expect((await callApi(page, 'getUserInfo')).body.data.uid).toBe(10001)
 
     // The server forgets the session: the next call logs out without a word.
     await request.post('/__dev/reset')
-    await page.evaluate(() => (window as any).__veloran.$api.getUserInfo().catch(() => undefined))
+    await callApi(page, 'getUserInfo')
     expect(await storeState(page)).toMatchObject({ login: false, token: '' })
     expect(await page.evaluate(() => localStorage.getItem('login'))).toBe('false')
     await expect(page.getByRole('status')).toHaveCount(0)

@@ -1,5 +1,6 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
 import path from 'node:path'
+import { inPage } from './support'
 
 // The user centre, the account pages and the lucky draw, as a member and as a guest.
 const SHOTS = process.env.E2E_SHOTS || 'test-results/my-shots'
@@ -232,7 +233,7 @@ test.describe('service contacts', () => {
 test.describe('saved documents', () => {
   test('documents open and the selected ones are deleted', async ({ page }) => {
     await booted(page)
-    await page.evaluate(async () => {
+    await inPage(page, async () => {
       const db: IDBDatabase = await new Promise((resolve, reject) => {
         const req = indexedDB.open('veloran-files', 1)
         req.onupgradeneeded = () => req.result.createObjectStore('files', { keyPath: 'path' })

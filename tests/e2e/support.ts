@@ -1,5 +1,5 @@
 // What several end-to-end specs share: opening the app, a member's login, and calls of the
-// app's own `$api` inside the page.
+// app's own promises (its `$api` among them) inside the page.
 import { expect, type Page } from '@playwright/test'
 
 export type Body = { success?: boolean; status?: number; code?: number; data?: any; msg?: string }
@@ -31,19 +31,52 @@ export async function logIn(page: Page, opts: { reload?: boolean; phone?: string
   return token as string
 }
 
+export type Settled<T> = { ok: true; value: T } | { ok: false; error: any }
+
+let slots = 0
+
+/**
+ * Runs `fn(arg)` in the page and answers how its promise settled. The call only starts in
+ * the page: its outcome is left on `window` and read back by polling, so no evaluation of
+ * ours waits on a promise of the app (Chromium may collect such an evaluation's promise
+ * while the app's is still pending). `fn` is sent as source, like `page.evaluate`'s.
+ */
+export async function settle<A, T>(page: Page, fn: (arg: A) => T | Promise<T>, arg?: A): Promise<Settled<T>> {
+  const slot = `__settled${++slots}`
+  // The argument goes over as `page.evaluate` sends it (undefined stays undefined).
+  await page.evaluate(([s, a]) => ((window as any)[s] = { arg: a }), [slot, arg] as const)
+  await page.evaluate(`(() => {
+    const slot = ${JSON.stringify(slot)}
+    const { arg } = window[slot]
+    delete window[slot]
+    const keep = (outcome) => { window[slot] = outcome }
+    new Promise((resolve) => resolve((${fn.toString()})(arg))).then(
+      (value) => keep({ ok: true, value }),
+      (error) => keep({ ok: false, error: error instanceof Error ? { name: error.name, message: error.message } : error }),
+    )
+  })()`)
+  const done = await page.waitForFunction((s) => (window as any)[s], slot)
+  const outcome = (await done.jsonValue()) as Settled<T>
+  await done.dispose()
+  await page.evaluate((s) => delete (window as any)[s], slot)
+  return outcome
+}
+
+/** `fn(arg)` in the page, as `settle` runs it: its value, or a failure of the test. */
+export async function inPage<A, T>(page: Page, fn: (arg: A) => T | Promise<T>, arg?: A): Promise<T> {
+  const r = await settle(page, fn, arg)
+  if (!r.ok) throw new Error('the page refused: ' + JSON.stringify(r.error).slice(0, 300))
+  return r.value
+}
+
 /** `$api[name](...args)` in the page: the body, or the body of the refused answer. */
-export function callApi(page: Page, name: string, ...args: unknown[]): Promise<{ ok: boolean; body: Body }> {
-  return page.evaluate(
-    async ([fn, a]) => {
-      const api = (window as any).__veloran.$api
-      try {
-        return { ok: true, body: await api[fn as string](...(a as unknown[])) }
-      } catch (e: any) {
-        return { ok: false, body: e?.data ?? e }
-      }
-    },
-    [name, args] as const,
-  )
+export async function callApi(
+  page: Page,
+  name: string,
+  ...args: unknown[]
+): Promise<{ ok: boolean; body: Body }> {
+  const r = await settle(page, ([fn, a]) => (window as any).__veloran.$api[fn](...a), [name, args] as const)
+  return r.ok ? { ok: true, body: r.value as Body } : { ok: false, body: r.error?.data ?? r.error }
 }
 
 export async function expectOk(page: Page, name: string, ...args: unknown[]): Promise<any> {
