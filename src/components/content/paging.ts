@@ -1,8 +1,40 @@
-// The paging record of a list page: the next page, the page size, whether more may follow
-// and the rows so far. A page asks only while `continue` holds and clears it while it asks,
-// so a second reach of the bottom during a load asks nothing; a failed load leaves it clear.
+// The paging record of a list page and the load state every page that loads data keeps.
+//
+// A load state tells apart what the member may be told:
+// - `loading`: no answer yet; the page shows what it shows before its first answer;
+// - `failed`: nothing could be shown: no answer, a refusal, or an answer that is not what the
+//   page reads (`rowsOf` and `recordOf` turn those into failures). `ryLoad` draws it as
+//   "加载失败" with "重新加载" in place of the empty state, zero totals or placeholder fields;
+// - `empty`: the server said there is nothing (a list without rows, a `data` of null);
+// - `data`: something true is on screen. A later load that fails keeps it (a failed next
+//   page keeps the rows shown, a failed refresh the drawing shown).
+//
+// Use:
+// - A list: `page_detail: pageDetail<Row>(1, 20)`, loaded by
+//   `loadPage(this.page_detail, (rec) => this.$api.x({ current: rec.page, size: rec.size })
+//   .then((res) => rowsOf<Row>(res.data?.records)))`, drawn in
+//   `<ry-load :state="page_detail.state" @reload="getList"><ry-none :list="page_detail.list">`.
+// - One answer (a detail, a desk list, a block): `load: loadState()`, loaded by
+//   `loadOne(this.load, () => this.$api.x().then((res) => recordOf<T>(res.data)), (v) =>
+//   (this.detail = v))`, drawn in `<ry-load :state="load.state" @reload="getDetail">`.
+// - Several lists: one record per list (`{ 1: pageDetail(0, 20), 2: pageDetail(0, 20) }`),
+//   the wrapper given the state of the list on screen. To start a list again, put a fresh
+//   record in its place: an answer to the old record lands there and is never seen.
+// - Several blocks loading apart: one `loadState()` and one `ryLoad` per block.
+import { isRecord } from '@/utils/json'
 
-export interface PageDetail<Row> {
+export type LoadState = 'loading' | 'failed' | 'empty' | 'data'
+
+export interface LoadRecord {
+  state: LoadState
+}
+
+/**
+ * The paging record: the next page, the page size, whether more may follow, the rows so far
+ * and the load state. A list asks only while `continue` holds and clears it while it asks,
+ * so a second reach of the bottom during a load asks nothing; a failed load leaves it clear.
+ */
+export interface PageDetail<Row> extends LoadRecord {
   page: number
   size: number
   continue: boolean
@@ -10,7 +42,30 @@ export interface PageDetail<Row> {
 }
 
 export function pageDetail<Row>(first = 1, size = 20): PageDetail<Row> {
-  return { page: first, size, continue: true, list: [] }
+  return { page: first, size, continue: true, list: [], state: 'loading' }
+}
+
+export function loadState(): LoadRecord {
+  return { state: 'loading' }
+}
+
+/** An answer that came but holds not what the page reads. */
+export class BadAnswer extends Error {
+  constructor(what: string) {
+    super('unusable answer: ' + what)
+  }
+}
+
+/** The rows of an answer; an answer without a list there fails the load. */
+export function rowsOf<Row>(value: unknown): Row[] {
+  if (!Array.isArray(value)) throw new BadAnswer('no list')
+  return value as Row[]
+}
+
+/** The record of an answer; null, a list, a text or a number there fails the load. */
+export function recordOf<T extends object>(value: unknown): T {
+  if (!isRecord(value)) throw new BadAnswer('no record')
+  return value as T
 }
 
 /**
@@ -23,24 +78,56 @@ export function takePage<Row>(rec: PageDetail<Row>, rows: Row[], counted = rows.
   rec.list.push(...rows)
 }
 
-/** The rows of an answer, or none when the answer holds no list there. */
-export function rowsOf<Row>(value: unknown): Row[] {
-  return Array.isArray(value) ? (value as Row[]) : []
-}
-
 /**
  * Asks for the next page of a list and takes its answer in. `ask` sends the request for the
- * record's page and answers the rows, or the rows to keep with the number the server sent.
- * While it asks, `continue` stays clear; a failed request (the request layer has shown its
- * toast) leaves it clear, so the list asks no further until the page opens again.
+ * record's page and answers the rows, or the rows to keep with the number the server sent;
+ * it rejects when the request fails or the answer is unusable. While it asks, `continue`
+ * stays clear; a failed request (the request layer has shown its toast) leaves it clear, so
+ * the list asks no further until it is loaded again. A list with no rows shown is `failed`
+ * then; one with rows keeps them.
  */
 export function loadPage<Row>(
   rec: PageDetail<Row>,
   ask: (rec: PageDetail<Row>) => Promise<Row[] | { rows: Row[]; counted: number }>,
 ): Promise<void> {
   rec.continue = false
-  return ask(rec).then(
-    (got) => (Array.isArray(got) ? takePage(rec, got) : takePage(rec, got.rows, got.counted)),
-    () => undefined,
-  )
+  if (!rec.list.length) rec.state = 'loading'
+  return new Promise<Row[] | { rows: Row[]; counted: number }>((resolve) => resolve(ask(rec)))
+    .then((got) => {
+      if (Array.isArray(got)) takePage(rec, got)
+      else takePage(rec, got.rows, got.counted)
+      rec.state = rec.list.length ? 'data' : 'empty'
+    })
+    .catch(() => {
+      if (!rec.list.length) rec.state = 'failed'
+    })
+}
+
+/** Nothing there: null, no value, or a list without entries. */
+export function isNothing(value: unknown): boolean {
+  return value === null || value === undefined || (Array.isArray(value) && value.length === 0)
+}
+
+/**
+ * Runs a load of one answer: `ask` sends the request and answers the usable value (or
+ * rejects), `take` puts it on the page. The state becomes `empty` for nothing (`isEmpty`,
+ * null or an empty list by default), else `data`. A failure after an earlier answer keeps
+ * what that answer drew; before any answer the state becomes `failed`.
+ */
+export function loadOne<T>(
+  rec: LoadRecord,
+  ask: () => Promise<T>,
+  take: (value: T) => void,
+  isEmpty: (value: T) => boolean = isNothing,
+): Promise<void> {
+  const shown = rec.state === 'data' || rec.state === 'empty'
+  if (!shown) rec.state = 'loading'
+  return new Promise<T>((resolve) => resolve(ask()))
+    .then((value) => {
+      take(value)
+      rec.state = isEmpty(value) ? 'empty' : 'data'
+    })
+    .catch(() => {
+      if (!shown) rec.state = 'failed'
+    })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageDetail, rowsOf, takePage } from '@/components/content/paging'
+import { pageDetail, takePage } from '@/components/content/paging'
 import { cardPath, circleLink, idFromQuery, shareThumbnail } from '@/components/content/showDetail'
 import { companyDoors, isOutside } from '@/components/content/company'
 import { showQuery } from '@/components/content/showList'
@@ -22,11 +22,6 @@ describe('paging record', () => {
     expect(rec.continue).toBe(more)
     expect(rec.page).toBe(2)
     expect(rec.list).toHaveLength(kept)
-  })
-
-  it('reads no rows from an answer without a list', () => {
-    expect(rowsOf(undefined)).toEqual([])
-    expect(rowsOf({})).toEqual([])
   })
 })
 
