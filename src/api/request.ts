@@ -6,6 +6,7 @@ import { request, type HttpAnswer, type HttpFailure } from '@/shell/bridge/http'
 import { getStorageSync } from '@/shell/bridge/storage'
 import store from '@/store'
 import { deepCopy, justRemind, loginOut } from '@/utils/tools/modules/ry'
+import { isRecord } from '@/utils/json'
 
 export interface RequestConfig {
   /** "-1": sent without the login headers. */
@@ -51,10 +52,6 @@ export function headersFor(config: RequestConfig = {}): Record<string, string> {
   return header
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 export function succeeded(body: unknown): body is ApiResponse {
   return isRecord(body) && (body.success === true || body.isSuccess === true)
 }
@@ -85,7 +82,9 @@ function currentToken(): string {
 }
 
 function postProcess(url: string, answer: HttpAnswer, token: string): void {
-  capture(url, answer)
+  // An answer to a member's call that comes after the logout is not kept: the logout has
+  // cleared the saved answers of that member.
+  if (!token || token === currentToken()) capture(url, answer)
   const body = answer.data
   if (!isRecord(body)) return
   // A refusal speaks of the login the call was sent with: an answer to a call made

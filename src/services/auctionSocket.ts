@@ -1,11 +1,11 @@
 // The auction socket client: at most one connection to the room socket of the lot on
 // screen; every push is merged into the store's `socketData`, which the lot pages render.
-import { parse, isInteger, isSafeNumber } from 'lossless-json'
 import envConfig from '@/config/env'
 import store from '@/store'
 import { connectSocket, type SocketTask } from '@/shell/bridge/socket'
 import type { AuctionItem } from '@/store/records'
 import { randomCoding, deepCopy } from '@/utils/tools/modules/ry'
+import { parseJson } from '@/utils/json'
 
 export const HEARTBEAT_MS = 10000
 export const RECONNECT_MS = 5000
@@ -37,15 +37,8 @@ function heartbeat(): void {
   }, HEARTBEAT_MS)
 }
 
-/**
- * Reads a frame losslessly: integers beyond the range a double keeps exactly (the 19-digit
- * lot ids) come out as text with every digit; all other numbers stay numbers.
- */
-export function parseFrame(text: string): unknown {
-  return parse(text, null, (value: string) =>
-    isInteger(value) && !isSafeNumber(value) ? value : Number(value),
-  )
-}
+/** Frames are read losslessly, like HTTP bodies: a 19-digit lot id keeps every digit. */
+export const parseFrame = parseJson
 
 function handleFrame(text: string): void {
   connected = true

@@ -6,6 +6,7 @@
 import { getStorageSync, setStorage } from '@/shell/bridge/storage'
 import { connectSocket, type SocketTask } from '@/shell/bridge/socket'
 import store from '@/store'
+import { parseJson } from '@/utils/json'
 
 const env = import.meta.env as unknown as Record<string, string | undefined>
 
@@ -285,7 +286,8 @@ export const im = {
     })
     task.onMessage((text) => {
       try {
-        const frame = JSON.parse(text) as {
+        // Lossless, so a message or room id sent as a bare 19-digit number keeps its digits.
+        const frame = parseJson(text) as {
           ack?: string
           serverMsgId?: string
           msg?: ReceivedMsg

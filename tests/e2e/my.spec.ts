@@ -72,7 +72,8 @@ test.describe('user centre', () => {
     await expect(my.locator('[data-test=points]')).toHaveText('1280')
     await expect(my.locator('.my-page__entry')).toHaveCount(9)
     const sign = my.locator('[data-test=sign]')
-    await expect(sign.locator('.my-page__sign-amount')).toHaveText('+10')
+    // The card promises what the sign-in credits: 1280 + 15 = 1295.
+    await expect(sign.locator('.my-page__sign-amount')).toHaveText('+15')
     await page.waitForTimeout(500)
     await shot(page, 'my-member')
 
@@ -80,6 +81,7 @@ test.describe('user centre', () => {
     await expect(toast(page)).toHaveText('签到成功')
     await expect(sign.locator('.my-page__signed')).toHaveText('已签到')
     await expect(my.locator('[data-test=points]')).toHaveText('1295')
+    await expect(sign.locator('.my-page__sign-amount')).toHaveText('+15')
 
     await my.getByRole('button', { name: '退出登录' }).click()
     const ask = page.locator('.sys-toast__layer--myRef10')

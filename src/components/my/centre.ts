@@ -50,8 +50,12 @@ export interface SignCard {
 }
 
 /**
- * The sign-in card from the cycle tasks: the last "CycleDailySign" task, its amounts, and the
- * amount at position `newNumber` (from 1; the last one beyond the list; unchanged at 0).
+ * The sign-in card from the cycle tasks: the last "CycleDailySign" task, its amounts and the
+ * amount "今日签到获得积分" promises. `newNumber` counts the days signed in this cycle, so
+ * before today's sign-in (`finish` not 1) today's reward stands at position `newNumber` (from
+ * 0), which is what the sign-in credits; once signed in, the one just credited stands at
+ * `newNumber` − 1. Beyond the list the last amount holds; with nothing signed in yet and the
+ * sign-in marked done (an answer that cannot be) the card keeps what it had.
  */
 export function signCard(tasks: PointsTask[], previous: number | string = 0): SignCard {
   let task: PointsTask | null = null
@@ -59,8 +63,8 @@ export function signCard(tasks: PointsTask[], previous: number | string = 0): Si
   if (!task) return { task: null, amounts: [], amount: previous }
   const amounts = String(task.amount ?? '').split(',')
   const n = Number(task.newNumber) || 0
-  let amount = previous
-  if (n > 0 && amounts.length) amount = n > amounts.length ? amounts[amounts.length - 1]! : amounts[n - 1]!
+  const at = Number(task.finish) === 1 ? n - 1 : n
+  const amount = at < 0 ? previous : amounts[Math.min(at, amounts.length - 1)]!
   return { task, amounts, amount }
 }
 

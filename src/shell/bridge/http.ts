@@ -2,6 +2,7 @@
 // app-wide 60,000 ms time-out. An answer of any HTTP status resolves; only a transport
 // failure (no connection, time-out, abort) rejects.
 import { networkTimeout } from '@/config/routes'
+import { parseJson } from '@/utils/json'
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -45,11 +46,12 @@ function formBody(data: unknown): string {
   return queryOf(data)
 }
 
+/** The body, parsed when it is JSON (ids beyond 2^53 keep every digit), else its text. */
 async function readBody(res: Response): Promise<any> {
   const text = await res.text()
   if (!text) return ''
   try {
-    return JSON.parse(text)
+    return parseJson(text)
   } catch {
     return text
   }

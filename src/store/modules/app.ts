@@ -5,6 +5,7 @@ import envConfig from '@/config/env'
 import { defaultUserRecord, type UserRecord } from '../records'
 import type { AppState } from '../types'
 import { apiRecord } from '@/api/registry'
+import { isRecord } from '@/utils/json'
 
 /** The status-bar height plus 100 rpx, in px. */
 export function navHeightDefault(): number {
@@ -39,18 +40,24 @@ export default {
     setReqSave: (s: AppState, v: Record<string, unknown>) => void (s.reqSave = v),
     setUpdateOpen: (s: AppState, v: boolean) => void (s.updateOpen = v),
     setNavHeight: (s: AppState, v: number) => void (s.navHeight = v),
-    setUserInfo: (s: AppState, v: UserRecord) => void (s.userInfo = v),
+    // Only a member record replaces the member record: a bad answer (null, a list, a text)
+    // must not wipe it, nor be persisted in its place.
+    setUserInfo: (s: AppState, v: UserRecord) => void (isRecord(v) && (s.userInfo = v)),
     setLogin: (s: AppState, v: boolean) => void (s.login = v),
     setToken: (s: AppState, v: string) => void (s.token = v),
     setMyAddress: (s: AppState, v: { lon: number; lat: number }) => void (s.myAddress = v),
   },
   actions: {
-    /** Reloads the member record. On failure nothing is committed and the promise never settles. */
+    /**
+     * Reloads the member record. On failure, or an answer without a record, nothing is
+     * committed and the promise never settles, so the caller does not go on.
+     */
     getUserInfo({ commit }: ActionContext<AppState, AppState>): Promise<UserRecord> {
       return new Promise((resolve) => {
         apiRecord()
           .getUserInfo()
           .then((res: { data: UserRecord }) => {
+            if (!isRecord(res?.data)) return
             commit('setUserInfo', res.data)
             resolve(res.data)
           })

@@ -8,6 +8,7 @@ import { showToast } from '@/shell/bridge/ui'
 import { req, headersFor } from '@/api/request'
 import envConfig, { mockTable } from '@/config/env'
 import store from '@/store'
+import { loginOut } from '@/utils/tools/modules/ry'
 
 const http = vi.mocked(request)
 const toast = vi.mocked(showToast)
@@ -193,6 +194,21 @@ describe('response capture (development builds)', () => {
     expect(Object.keys(saved)).toEqual(['/verifyCodeLogin'])
     expect(saved['/verifyCodeLogin']!.data.data).toEqual({ n: 2, token: '[redacted]' })
     expect(JSON.stringify(store.state.reqSave)).not.toContain('secret-token')
+  })
+
+  it('logout clears them, and an answer to a call of that login coming later is not kept', async () => {
+    logIn()
+    answer({ success: true, data: { phone: '13800138000', cardId: '110101199003071234' } })
+    await req({ url: '/userinfo', method: 'get' })
+    expect(Object.keys(store.state.reqSave)).toEqual(['/userinfo'])
+    let late!: (answer: unknown) => void
+    http.mockReturnValueOnce(new Promise((resolve) => (late = resolve)) as never)
+    const pending = req({ url: '/user/findMyCard', method: 'get' })
+    loginOut()
+    expect(store.state.reqSave).toEqual({})
+    late({ statusCode: 200, header: {}, data: { success: true, data: { cardNumber: '6222' } } })
+    await pending
+    expect(store.state.reqSave).toEqual({})
   })
 })
 

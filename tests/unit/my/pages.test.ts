@@ -217,11 +217,11 @@ describe('user centre', () => {
     return { wrapper, road, fake }
   }
 
-  it('shows one dot on each of messages and orders, a fresh +0 card and the version', async () => {
+  it("shows one dot on each of messages and orders, the first day's reward and the version", async () => {
     const { wrapper } = await centre()
     const dots = wrapper.findAll('[data-shortcut]').map((s) => s.find('[data-test=dot]').exists())
     expect(dots).toEqual([true, true, false])
-    expect(wrapper.find('.my-page__sign-amount').text()).toBe('+0')
+    expect(wrapper.find('.my-page__sign-amount').text()).toBe('+5')
     expect(wrapper.find('.my-page__sign-btn').text()).toBe('立即签到')
     expect(wrapper.find('.my-page__version').text()).toBe('版本号：2.0.6')
   })

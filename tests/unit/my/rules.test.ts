@@ -24,18 +24,24 @@ const sign = (amount: string, newNumber: number, finish = 0): PointsTask =>
   ({ taskType: 'CycleDailySign', name: '每日签到', amount, number: 7, newNumber, finish }) as PointsTask
 
 describe('sign-in card', () => {
+  // The amount the card promises is the one the sign-in credits (position newNumber, from 0),
+  // and after the sign-in the one just credited.
   it.each([
-    [2, '10'],
-    [1, '5'],
-    [4, '20'],
-    [6, '20'],
-  ])('newNumber %i of 5,10,15,20 shows +%s', (n, shown) => {
-    expect(signText(signCard([sign('5,10,15,20', n)]).amount)).toBe('+' + shown)
+    [0, 0, '5'],
+    [2, 0, '15'],
+    [3, 0, '20'],
+    [4, 0, '20'],
+    [6, 0, '20'],
+    [1, 1, '5'],
+    [3, 1, '15'],
+    [4, 1, '20'],
+    [6, 1, '20'],
+  ])('newNumber %i with finish %i of 5,10,15,20 shows +%s', (n, finish, shown) => {
+    expect(signText(signCard([sign('5,10,15,20', n, finish)]).amount)).toBe('+' + shown)
   })
 
-  it('keeps the amount it had when newNumber is 0, and +0 on a fresh page', () => {
-    expect(signCard([sign('5,10', 0)], 10).amount).toBe(10)
-    expect(signText(signCard([sign('5,10', 0)]).amount)).toBe('+0')
+  it('keeps the amount it had for a sign-in marked done with no day counted', () => {
+    expect(signCard([sign('5,10', 0, 1)], 10).amount).toBe(10)
   })
 
   it('without a daily sign-in task shows +0 and no task', () => {

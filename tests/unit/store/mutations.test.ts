@@ -1,4 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { buildStore, mergeModules } from '@/store'
 
 describe('noticeCall', () => {
@@ -65,4 +66,25 @@ describe('getUserInfo action', () => {
     await expect(store.dispatch('getUserInfo')).resolves.toBe(record)
     expect(store.state.userInfo.uid).toBe(7)
   })
+  it.each([
+    ['null', null],
+    ['a list', [{ uid: 8 }]],
+    ['a text', 'oops'],
+    ['a number', 0],
+  ])(
+    'keeps the member record when the answer holds %s, in the action and in setUserInfo',
+    async (_, data) => {
+      const store = buildStore()
+      const { setApiRecord } = await import('@/api/registry')
+      store.commit('setUserInfo', { ...store.state.userInfo, uid: 7, nickname: 'M' })
+      const before = store.state.userInfo
+      setApiRecord({ getUserInfo: () => Promise.resolve({ success: true, data }) })
+      let settled = false
+      store.dispatch('getUserInfo').then(() => (settled = true))
+      await flushPromises()
+      store.commit('setUserInfo', data)
+      expect(store.state.userInfo).toBe(before)
+      expect(settled).toBe(false)
+    },
+  )
 })

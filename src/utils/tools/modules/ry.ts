@@ -482,11 +482,16 @@ export function login(token: string): void {
   void store.dispatch('getUserInfo')
 }
 
-/** Logs out: nothing else is cleared and nothing navigates; the caller decides where to go. */
+/**
+ * Logs out. The saved answers of a development build go too: they hold the member's phone
+ * and ID-card number. Nothing else is cleared and nothing navigates; the caller decides where
+ * to go.
+ */
 export function loginOut(): void {
   store.commit('setLogin', false)
   store.commit('setToken', '')
   store.commit('setUserInfo', defaultUserRecord())
+  store.commit('setReqSave', {})
   setStorageSync('login', false)
   setStorageSync('token', '')
 }
