@@ -1,98 +1,336 @@
-// Benchmark: what the entry route downloads (gzip sizes of its JavaScript and CSS), what the
-// home page adds, and the median cold-start times in headless Chromium: to the entry page's
-// first render, and to the home page showing its seeded banners.
-// Usage: npm run bench   (builds the shipped app first)
+// Benchmark: builds the shipped app and a floor page (Vue, Vuex and the Vant controls the
+// app's entry holds, no app code) in one run, serves both from the development back-end and
+// prints every figure beside the floor's:
+// - the entry's JavaScript and CSS (gzip), and each route's JavaScript beyond the entry;
+// - cold starts in headless Chromium: to the first page, and to the home page with its data;
+// - a throttled cold start (a slow phone network and CPU): the home page's largest contentful paint.
+// A figure over its budget fails the run.
+// Usage: npm run bench [-- --detail]   (--detail adds what the entry holds and the files loaded)
 import { chromium } from '@playwright/test'
+import { build } from 'vite'
 import { gzipSync } from 'node:zlib'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { createDevServer } from '../devserver/server.mjs'
 import { findChromium, chromiumArgs } from './chromium.mjs'
 
-const RUNS = 5
-const BUDGET = { js: 110 * 1024, css: 40 * 1024, homeJs: 40 * 1024 }
-const dist = process.argv[2] || 'dist'
+const KB = 1024
+const BUDGET = { entryJs: 110 * KB, entryCss: 40 * KB }
+// JavaScript a route loads beyond the entry before it can draw (its page and what that imports).
+const ROUTE_BUDGETS = [{ route: 'pages/index/index', js: 40 * KB }]
+// A slow mobile network and phone: 1.6 Mbps down, 750 kbps up, 150 ms round trip, 4x CPU slow-down.
+const THROTTLE = { latency: 150, download: 1.6e6 / 8, upload: 750e3 / 8, cpu: 4 }
 const HOME_READY = '.page-frame[data-route="pages/index/index"] .index-top__slide'
+const detail = process.argv.includes('--detail')
 
-// The entry route: what index.html names, and what those files import at once.
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const entryFiles = new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)].map((m) => '/' + m[1]))
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const out = join(root, '.bench-dist')
 
-const { server } = await createDevServer({ dist, quiet: true })
-await new Promise((r) => server.listen(0, '127.0.0.1', r))
-const base = `http://127.0.0.1:${server.address().port}/`
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
+// ---- builds ---------------------------------------------------------------------------------
 
-async function coldStart(collect) {
+/** Builds with the app's own configuration; answers the manifest and the entry chunk's modules. */
+async function buildSite(outDir, inline = {}) {
+  let entryModules = {}
+  await build({
+    ...inline,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+    plugins: [
+      {
+        name: 'bench-entry-modules',
+        generateBundle(_options, bundle) {
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type === 'chunk' && chunk.isEntry) entryModules = chunk.modules
+          }
+        },
+      },
+    ],
+  })
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'))
+  return { dist: outDir, manifest, entryModules }
+}
+
+const pascal = (dir) => dir.replace(/(^|-)(\w)/g, (_m, _d, c) => c.toUpperCase())
+
+/** The Vant components whose code the entry holds, by folder ("popup", "swipe-item"). */
+function vantControls(entryModules) {
+  const dirs = new Set()
+  for (const id of Object.keys(entryModules)) {
+    const m = id.match(/node_modules\/vant\/es\/([^/]+)\/([A-Z]\w*)\.mjs$/)
+    if (m && pascal(m[1]) === m[2]) dirs.add(m[1])
+  }
+  return [...dirs].sort()
+}
+
+/** The floor: a Vue app with a store and the given Vant controls, drawing one heading and a line. */
+async function buildFloor(controls) {
+  const src = join(out, 'floor-src')
+  rmSync(src, { recursive: true, force: true })
+  mkdirSync(src, { recursive: true })
+  const names = controls.map(pascal)
+  writeFileSync(
+    join(src, 'index.html'),
+    `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1" />
+    <title>Floor</title>
+  </head>
+  <body>
+    <div id="app"></div>
+    <script type="module" src="./main.js"></script>
+  </body>
+</html>
+`,
+  )
+  writeFileSync(
+    join(src, 'main.js'),
+    `import { createApp, defineComponent, h } from 'vue'
+import { createStore } from 'vuex'
+import { ${names.join(', ')} } from 'vant'
+${controls.map((dir) => `import 'vant/es/${dir}/style'`).join('\n')}
+
+const store = createStore({ state: () => ({ title: 'Veloran' }) })
+const Floor = defineComponent({
+  render() {
+    return h('main', { class: 'floor' }, [
+      h('h1', { style: 'font-size:34px;margin:120px 0 12px;text-align:center' }, this.$store.state.title),
+      h('p', { style: 'font-size:14px;text-align:center' }, 'Ostrel 服务平台'),
+    ])
+  },
+})
+const app = createApp(Floor)
+app.use(store)
+for (const control of [${names.join(', ')}]) app.use(control)
+app.mount('#app')
+performance.mark('bench:first-render')
+`,
+  )
+  return buildSite(join(out, 'floor'), { root: src })
+}
+
+// ---- sizes ----------------------------------------------------------------------------------
+
+/** The files a manifest entry loads at once: itself and its static imports, all the way down. */
+function closure(manifest, key, seen = new Set()) {
+  if (seen.has(key)) return seen
+  seen.add(key)
+  for (const next of manifest[key]?.imports ?? []) closure(manifest, next, seen)
+  return seen
+}
+
+function gzipOf(site, files) {
+  let sum = 0
+  for (const file of files) sum += gzipSync(readFileSync(join(site.dist, file))).length
+  return sum
+}
+
+function entrySizes(site) {
+  const keys = closure(site.manifest, 'index.html')
+  const js = [...keys].map((k) => site.manifest[k].file).filter((f) => f.endsWith('.js'))
+  const css = [...keys].flatMap((k) => site.manifest[k].css ?? [])
+  return { js: gzipOf(site, new Set(js)), css: gzipOf(site, new Set(css)), files: new Set([...js, ...css]) }
+}
+
+/** JavaScript of a route beyond the entry: its page chunk and what it imports that the entry does not. */
+function routeJs(site, route) {
+  const page = `src/${route}.vue`
+  if (!site.manifest[page]) throw new Error(`No page chunk for the route ${route}`)
+  const entry = closure(site.manifest, 'index.html')
+  const files = [...closure(site.manifest, page)]
+    .filter((k) => !entry.has(k))
+    .map((k) => site.manifest[k].file)
+  return gzipOf(site, new Set(files))
+}
+
+// ---- scenarios ------------------------------------------------------------------------------
+// A scenario is a named function of a browser and a target ({ base, firstMark, ready }: the app
+// or the floor) that answers its figures in ms by label; SCENARIOS says how often it runs (the
+// median counts) and whether the floor runs it too. TIME_BUDGETS holds the budgets by label.
+
+const TIME_BUDGETS = { 'Throttled home largest contentful paint': 5000 }
+
+/** A fresh page (cold cache) that records the largest contentful paint and marks "bench:ready". */
+async function openPage(browser, target, { throttle = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 760 } })
   const page = await context.newPage()
-  await page.addInitScript((selector) => {
-    new MutationObserver((_m, obs) => {
-      if (document.querySelector(selector)) {
-        performance.mark('bench:home-with-data')
-        obs.disconnect()
-      }
-    }).observe(document, { childList: true, subtree: true })
-  }, HOME_READY)
-  const files = []
-  if (collect) {
-    page.on('response', async (res) => {
-      const url = new URL(res.url())
-      if (!/\.(js|css)$/.test(url.pathname)) return
-      const at = Date.now()
-      try {
-        files.push({ path: url.pathname, body: await res.body(), at })
-      } catch {
-        // a response without a body (redirect) is not part of the route
-      }
+  if (throttle) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: THROTTLE.latency,
+      downloadThroughput: THROTTLE.download,
+      uploadThroughput: THROTTLE.upload,
     })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu })
   }
-  await page.goto(base)
-  const mark = (name) =>
-    page
-      .waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30000 })
-      .then(() => page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name))
-  const first = await mark('veloran:first-page-ready')
-  const home = await mark('bench:home-with-data')
-  const homeAt = Date.now()
+  await page.addInitScript((selector) => {
+    new PerformanceObserver((list) => {
+      const entries = list.getEntries()
+      window.__benchLcp = entries[entries.length - 1].startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    if (!selector) return
+    new MutationObserver((_m, observer) => {
+      if (!document.querySelector(selector)) return
+      performance.mark('bench:ready')
+      observer.disconnect()
+    }).observe(document, { childList: true, subtree: true })
+  }, target.ready)
+  return { page, close: () => context.close() }
+}
+
+function markTime(page, name) {
+  return page
+    .waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 60000 })
+    .then(() => page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name))
+}
+
+/** To the first page on screen, and (the app) to the home page showing its seeded data. */
+async function coldStart(browser, target) {
+  const { page, close } = await openPage(browser, target)
+  await page.goto(target.base)
+  const figures = { 'Cold start to the first page': await markTime(page, target.firstMark) }
+  if (target.ready) figures['Cold start to the home page with its data'] = await markTime(page, 'bench:ready')
   await page.waitForLoadState('networkidle')
-  await context.close()
-  return { first, home, files, homeAt }
+  await close()
+  return figures
 }
 
-const runs = []
-for (let i = 0; i < RUNS; i++) runs.push(await coldStart(i === 0))
+/** On a slow network and phone: the largest contentful paint once the page and its pictures loaded. */
+async function throttledHomeLcp(browser, target) {
+  const { page, close } = await openPage(browser, target, { throttle: true })
+  await page.goto(target.base)
+  await markTime(page, target.ready ? 'bench:ready' : target.firstMark)
+  await page.waitForLoadState('networkidle', { timeout: 60000 })
+  const lcp = await page.evaluate(() => window.__benchLcp ?? NaN)
+  await close()
+  return { 'Throttled home largest contentful paint': lcp }
+}
+
+const SCENARIOS = [
+  { run: coldStart, runs: 5, floor: true },
+  { run: throttledHomeLcp, runs: 3, floor: true },
+]
+
+/** The JavaScript and CSS files of one cold start, each marked entry, home (before it showed) or later. */
+async function loadedFiles(browser, target, entryFiles) {
+  const { page, close } = await openPage(browser, target)
+  const files = []
+  let shown = false
+  page.on('response', async (res) => {
+    const path = new URL(res.url()).pathname
+    if (!/\.(js|css)$/.test(path)) return
+    const group = entryFiles.has(path.slice(1)) ? 'entry' : shown ? 'fetched ahead' : 'home'
+    try {
+      files.push({ path, group, size: gzipSync(await res.body()).length })
+    } catch {
+      // a response without a body (redirect) is not part of the route
+    }
+  })
+  await page.goto(target.base)
+  await markTime(page, 'bench:ready')
+  shown = true
+  await page.waitForLoadState('networkidle')
+  await close()
+  return files
+}
+
+// ---- the run --------------------------------------------------------------------------------
+
+const app = await buildSite(join(out, 'app'))
+const controls = vantControls(app.entryModules)
+const floor = await buildFloor(controls)
+const sizes = { app: entrySizes(app), floor: entrySizes(floor) }
+
+async function serve(site) {
+  const { server } = await createDevServer({ dist: site.dist, quiet: true })
+  await new Promise((r) => server.listen(0, '127.0.0.1', r))
+  return { server, base: `http://127.0.0.1:${server.address().port}/` }
+}
+
+const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
+const timed = { app: {}, floor: {} }
+let files = []
+for (const [name, site, firstMark, ready] of [
+  ['app', app, 'veloran:first-page-ready', HOME_READY],
+  ['floor', floor, 'bench:first-render', null],
+]) {
+  const { server, base } = await serve(site)
+  const target = { base, firstMark, ready }
+  for (const scenario of SCENARIOS.filter((s) => name === 'app' || s.floor)) {
+    const runs = []
+    for (let i = 0; i < scenario.runs; i++) runs.push(await scenario.run(browser, target))
+    for (const label of Object.keys(runs[0])) {
+      timed[name][`${label} (median of ${scenario.runs})`] = median(runs.map((r) => r[label]))
+    }
+  }
+  if (detail && name === 'app') files = await loadedFiles(browser, target, sizes.app.files)
+  server.close()
+}
 await browser.close()
-server.close()
 
-const size = { js: 0, css: 0, homeJs: 0, later: 0 }
-const rows = []
-for (const f of runs[0].files) {
-  const gz = gzipSync(f.body).length
-  const isEntry = entryFiles.has(f.path)
-  const kind = f.path.endsWith('.css') ? 'css' : 'js'
-  let group = 'fetched ahead'
-  if (isEntry) {
-    size[kind] += gz
-    group = 'entry'
-  } else if (f.at <= runs[0].homeAt) {
-    if (kind === 'js') size.homeJs += gz
-    group = 'home'
-  } else size.later += gz
-  rows.push(`  ${(gz / 1024).toFixed(1).padStart(7)} KB  ${group.padEnd(13)} ${f.path}`)
+const kb = (n) => (n / KB).toFixed(1) + ' KB'
+const ms = (n) => (Number.isFinite(n) ? n.toFixed(0) + ' ms' : 'none')
+const budgetOf = (label) => TIME_BUDGETS[label.replace(/ \(median of \d+\)$/, '')] ?? null
+const rows = [
+  ['Entry JavaScript (gzip)', sizes.app.js, sizes.floor.js, BUDGET.entryJs, kb],
+  ['Entry CSS (gzip)', sizes.app.css, sizes.floor.css, BUDGET.entryCss, kb],
+  ...ROUTE_BUDGETS.map(({ route, js }) => [
+    `${route} JavaScript beyond the entry`,
+    routeJs(app, route),
+    null,
+    js,
+    kb,
+  ]),
+  ...Object.entries(timed.app).map(([label, value]) => [
+    label,
+    value,
+    timed.floor[label] ?? null,
+    budgetOf(label),
+    ms,
+  ]),
+]
+
+if (detail) {
+  console.log(
+    `The app's entry by source (code before minifying; the floor's controls: ${controls.join(', ')}):`,
+  )
+  const bySource = new Map()
+  for (const [id, mod] of Object.entries(app.entryModules)) {
+    const m = id.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)
+    const source = m
+      ? m[1]
+      : id
+          .replace(/^\0/, '')
+          .replace(/^.*?\/src\//, 'src/')
+          .replace(/^(src\/[^/]+\/[^/]+).*$/, '$1')
+    bySource.set(source, (bySource.get(source) ?? 0) + mod.renderedLength)
+  }
+  for (const [source, n] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
+    console.log(`  ${kb(n).padStart(9)}  ${source}`)
+  }
+  console.log('Files the app loaded at a cold start (gzip):')
+  for (const f of files) console.log(`  ${kb(f.size).padStart(9)}  ${f.group.padEnd(13)} ${f.path}`)
 }
-const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)]
-const kb = (n) => (n / 1024).toFixed(1) + ' KB'
-const over = (n, b) => (n > b ? '  OVER BUDGET' : '')
-console.log('Files loaded at a cold start (gzip):')
-console.log(rows.join('\n'))
-console.log(`Entry JavaScript: ${kb(size.js)} (budget ${kb(BUDGET.js)})${over(size.js, BUDGET.js)}`)
-console.log(`Entry CSS:        ${kb(size.css)} (budget ${kb(BUDGET.css)})${over(size.css, BUDGET.css)}`)
-console.log(
-  `Home JavaScript beyond the entry: ${kb(size.homeJs)} (budget ${kb(BUDGET.homeJs)})${over(size.homeJs, BUDGET.homeJs)}`,
-)
-console.log(`Fetched ahead after the home page showed: ${kb(size.later)}`)
-console.log(`Cold start to the first page, median of ${RUNS}: ${median('first').toFixed(0)} ms`)
-console.log(
-  `Cold start to the home page with its seeded data, median of ${RUNS}: ${median('home').toFixed(0)} ms`,
-)
+
+const width = Math.max(...rows.map((r) => r[0].length)) + 2
+console.log(`${''.padEnd(width)}${'app'.padStart(10)}${'floor'.padStart(10)}    budget`)
+const over = []
+for (const [label, value, floorValue, budget, unit] of rows) {
+  const beside = floorValue === null ? '' : unit(floorValue)
+  const limit = budget === null ? '' : `<= ${unit(budget)}`
+  const fails = budget !== null && !(value <= budget)
+  if (fails) over.push(label)
+  console.log(
+    `${label.padEnd(width)}${unit(value).padStart(10)}${beside.padStart(10)}    ${limit}${fails ? '  OVER' : ''}`,
+  )
+}
+if (over.length) {
+  console.error(`Over budget: ${over.join('; ')}`)
+  process.exitCode = 1
+}
