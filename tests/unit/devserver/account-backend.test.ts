@@ -3,6 +3,7 @@ import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
 import type { AddressInfo } from 'node:net'
 // @ts-expect-error the development back-end is plain JavaScript
 import { createDevServer } from '../../../devserver/server.mjs'
+import { allowNetwork } from '../network'
 
 // The shared setup clears the browser storage, which this server-side file has none of.
 ;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
@@ -14,6 +15,7 @@ beforeAll(async () => {
   const { server } = await createDevServer({ dist: '/nonexistent', quiet: true })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  allowNetwork(base)
   close = () => new Promise((r) => server.close(() => r()))
 })
 afterAll(() => close())

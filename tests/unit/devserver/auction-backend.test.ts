@@ -3,6 +3,7 @@ import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
 import type { AddressInfo } from 'node:net'
 // @ts-expect-error the development back-end is plain JavaScript
 import { createDevServer } from '../../../devserver/server.mjs'
+import { allowNetwork } from '../network'
 
 // The back-end runs in Node; the shared set-up only clears the browser's storage.
 ;(globalThis as any).localStorage ??= { clear: () => undefined }
@@ -26,6 +27,7 @@ beforeAll(async () => {
   ;({ server, state } = await createDevServer({ quiet: true }))
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   base = 'http://127.0.0.1:' + (server.address() as AddressInfo).port
+  allowNetwork(base)
   for (const name of ['bid', 'lotEnd']) state.bus.on(name, (p: any) => events.push([name, p]))
 })
 afterAll(() => server.close())

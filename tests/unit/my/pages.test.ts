@@ -1,10 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, nextTick } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import store from '@/store'
 import { defaultUserRecord } from '@/store/records'
-import { mountKit } from '../kit/mount'
+import { mountComponent, dialogHost, ok, refused, held, flushPromises, type ApiFakes } from '../mount'
 
 vi.mock('@/shell/bridge/location', () => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/shell/bridge/files', () => ({
@@ -12,10 +10,6 @@ vi.mock('@/shell/bridge/files', () => ({
   getSavedFileList: vi.fn(async () => []),
   openDocument: vi.fn(async () => undefined),
 }))
-vi.mock('@/shell/host/pageStack', async (orig) => {
-  const real = await orig<typeof import('@/shell/host/pageStack')>()
-  return { ...real, pageStack: Object.assign(real.pageStack, { navigateBack: vi.fn(async () => undefined) }) }
-})
 
 import { makePhoneCall } from '@/shell/bridge/location'
 import * as files from '@/shell/bridge/files'
@@ -29,41 +23,18 @@ import { removeSelected, type FileRow } from '@/subpage/my/myFile.vue'
 import { buildSlots } from '@/components/my/wheel'
 
 // The dialog host as the pages see it: what was opened, and the `success` to confirm with.
-const opened: Array<{ kind: string; options?: Record<string, any> }> = []
-const ToastStub = defineComponent({
-  name: 'sysToast',
-  data: () => ({ state: false }),
-  methods: {
-    open(kind: string, options?: Record<string, any>) {
-      opened.push({ kind, options })
-      this.state = true
-    },
-    close() {
-      this.state = false
-    },
-  },
-  template: '<div class="toast-stub"></div>',
-})
-const stubs = { sysToast: ToastStub, sysTab: true, sysUpdate: true, ryNav: true, ryRichText: true }
-
-/** Runs a page hook the shell would run. */
-function hook(w: VueWrapper<any>, name: string, ...args: unknown[]) {
-  const fn = (w.vm.$options as Record<string, unknown>)[name]
-  const list = Array.isArray(fn) ? fn : [fn]
-  for (const f of list) (f as (...a: unknown[]) => void)?.apply(w.vm, args)
-}
-
-const ok = (data: unknown, extra: Record<string, unknown> = {}) =>
-  Promise.resolve({ success: true, code: 0, status: 200, msg: 'success', data, ...extra })
-const refused = () => Promise.reject({ statusCode: 200, data: { success: false, msg: '不行' } })
+let opened: ReturnType<typeof dialogHost>['opened']
+let stubs: Record<string, any>
 
 beforeEach(() => {
-  opened.length = 0
+  const host = dialogHost()
+  opened = host.opened
+  stubs = { sysToast: host.stub, sysTab: true, sysUpdate: true, ryNav: true, ryRichText: true }
   store.commit('setLogin', true)
   store.commit('setUserInfo', { ...defaultUserRecord(), uid: 10001, phone: '13800138000', level: 2 })
 })
 afterEach(() => {
-  // Pending timers (the shared tap guard among them) run out before the clock is real again.
+  // Pending timers (a toast's hiding among them) run out before the clock is real again.
   if (vi.isFakeTimers()) vi.runOnlyPendingTimers()
   vi.useRealTimers()
   document.querySelectorAll('.sh-toast').forEach((n) => n.remove())
@@ -79,7 +50,7 @@ describe('prize wheel', () => {
 
   it('asks once per tap, spins to the slot and ends 8,100 ms later', async () => {
     vi.useFakeTimers()
-    const { wrapper } = mountKit(myTurntableDraw, { props: { prizeList: slots, targetIndex: 3 } })
+    const { wrapper } = mountComponent(myTurntableDraw, { props: { prizeList: slots, targetIndex: 3 } })
     await wrapper.find('.turntable__start').trigger('click')
     await wrapper.find('.turntable__start').trigger('click')
     const starts = wrapper.emitted('befoterClick') as Array<[any]>
@@ -98,7 +69,7 @@ describe('prize wheel', () => {
   })
 
   it('a cancelled start accepts the next tap without turning', async () => {
-    const { wrapper } = mountKit(myTurntableDraw, { props: { prizeList: slots } })
+    const { wrapper } = mountComponent(myTurntableDraw, { props: { prizeList: slots } })
     await wrapper.find('.turntable__start').trigger('click')
     ;(wrapper.emitted('befoterClick') as Array<[any]>)[0]![0].cancel()
     await wrapper.find('.turntable__start').trigger('click')
@@ -120,16 +91,14 @@ describe('lucky draw page', () => {
     member: { num: 3 },
   }
 
-  async function page(draw: () => Promise<unknown>) {
-    const api = {
-      getDrawDetail: vi.fn(() => ok(detail)),
-      toGetDraw: vi.fn(draw),
-      getNewNum: vi.fn(() => ok({ num: 1, newNum: 0 })),
-    }
-    const { wrapper } = mountKit(luckyPage, { api, global: { stubs } })
-    hook(wrapper, 'onReady')
+  async function page(toGetDraw: ApiFakes['toGetDraw']) {
+    const { wrapper, vm, api, hook } = mountComponent(luckyPage, {
+      api: { getDrawDetail: ok(detail), toGetDraw, getNewNum: ok({ num: 1, newNum: 0 }) },
+      stubs,
+    })
+    hook('onReady')
     await flushPromises()
-    return { wrapper, api, vm: wrapper.vm as any }
+    return { wrapper, api, vm }
   }
 
   function start(vm: any) {
@@ -139,14 +108,14 @@ describe('lucky draw page', () => {
   }
 
   it('builds the slots and the invite line from the activity', async () => {
-    const { wrapper, vm } = await page(() => ok(-1))
+    const { wrapper, vm } = await page(ok(-1))
     expect(vm.prizeList.map((s: any) => s.name)).toEqual(['谢谢惠顾', '茶具', '谢谢惠顾', '100积分'])
     expect(wrapper.text()).toContain('每邀请2位好友注册认证将额外获得1次抽奖机会')
     expect(wrapper.find('[data-test=times]').text()).toBe('剩余3次抽奖机会')
   })
 
   it('a goods prize stops on its slot and opens the prize dialog with its picture', async () => {
-    const { vm, api } = await page(() => ok(901))
+    const { vm, api } = await page(ok(901))
     const e = start(vm)
     await flushPromises()
     expect(e.callback).toHaveBeenCalledWith(1)
@@ -159,7 +128,7 @@ describe('lucky draw page', () => {
   })
 
   it('a points prize shows its amount under the red-packet title', async () => {
-    const { vm } = await page(() => ok(902))
+    const { vm } = await page(ok(902))
     start(vm)
     await flushPromises()
     vm.afterClick()
@@ -167,7 +136,7 @@ describe('lucky draw page', () => {
   })
 
   it('no prize stops on slot 0 and says "谢谢惠顾！" without a dialog', async () => {
-    const { vm } = await page(() => ok(-1))
+    const { vm } = await page(ok(-1))
     const e = start(vm)
     await flushPromises()
     expect(e.callback).toHaveBeenCalledWith(0)
@@ -177,8 +146,8 @@ describe('lucky draw page', () => {
   })
 
   it.each([
-    ['an outcome with no slot', () => ok(777)],
-    ['a refused draw', refused],
+    ['an outcome with no slot', ok(777)],
+    ['a refused draw', refused('不行')],
   ])('%s unlocks the wheel and the page without a spin', async (_name, draw) => {
     const { vm } = await page(draw)
     const e = start(vm)
@@ -189,7 +158,7 @@ describe('lucky draw page', () => {
   })
 
   it('a start while a draw is under way sends nothing', async () => {
-    const { vm, api } = await page(() => new Promise(() => undefined))
+    const { vm, api } = await page(held())
     start(vm)
     start(vm)
     expect(api.toGetDraw).toHaveBeenCalledTimes(1)
@@ -197,24 +166,26 @@ describe('lucky draw page', () => {
 })
 
 describe('user centre', () => {
-  const api = () => ({
-    getLeaveList: vi.fn(() => ok({ list: [], task: { groupTask: [] } })),
-    levelGrade: vi.fn(() =>
-      ok({
-        task: { groupTask: [[{ taskType: 'CycleDailySign', amount: '5,10', newNumber: 0, finish: 0 }]] },
-      }),
-    ),
-    getMessageListTotal: vi.fn(() => ok({ records: [{ unRead: 1 }, { unRead: 2 }, { unRead: 0 }] })),
-    orderCount: vi.fn(() => ok({ 1: 2, 3: 5 })),
-    integral: vi.fn(() => ok(15)),
-  })
+  const member = { ...defaultUserRecord(), uid: 10001, phone: '13800138000', level: 2 }
 
-  async function centre(fake = api()) {
-    const { wrapper, road } = mountKit(myIndex, { api: fake, global: { stubs } })
-    hook(wrapper, 'onLoad', {})
-    hook(wrapper, 'onShow')
+  async function centre() {
+    const { wrapper, road, api, hook } = mountComponent(myIndex, {
+      api: {
+        getUserInfo: ok(member),
+        getLeaveList: ok({ list: [], task: { groupTask: [] } }),
+        levelGrade: ok({
+          task: { groupTask: [[{ taskType: 'CycleDailySign', amount: '5,10', newNumber: 0, finish: 0 }]] },
+        }),
+        getMessageListTotal: ok({ records: [{ unRead: 1 }, { unRead: 2 }, { unRead: 0 }] }),
+        orderCount: ok({ 1: 2, 3: 5 }),
+        integral: ok(15),
+      },
+      stubs,
+    })
+    hook('onLoad', {})
+    hook('onShow')
     await flushPromises()
-    return { wrapper, road, fake }
+    return { wrapper, road, fake: api }
   }
 
   it("shows one dot on each of messages and orders, the first day's reward and the version", async () => {
@@ -271,16 +242,16 @@ describe('user centre', () => {
 
 describe('service desk', () => {
   it('titles the page by the desk and dials a tapped number', async () => {
-    const fake = {
-      serverDetail: vi.fn(() =>
-        ok({ type: '拍卖客服', wxCode: '/q.png', phone: ['咨询:0571-1', '', '', '值班'] }),
-      ),
-    }
-    const { wrapper } = mountKit(serverDetail, { api: fake, global: { stubs } })
-    hook(wrapper, 'onLoad', { id: '22' })
+    const { wrapper, vm, api, hook } = mountComponent(serverDetail, {
+      api: {
+        serverDetail: ok({ type: '拍卖客服', wxCode: '/q.png', phone: ['咨询:0571-1', '', '', '值班'] }),
+      },
+      stubs,
+    })
+    hook('onLoad', { id: '22' })
     await flushPromises()
-    expect(fake.serverDetail).toHaveBeenCalledWith({ id: '22' })
-    expect((wrapper.vm as any).title).toBe('拍卖客服')
+    expect(api.serverDetail).toHaveBeenCalledWith({ id: '22' })
+    expect(vm.title).toBe('拍卖客服')
     const rows = wrapper.findAll('[data-test=phone-row]')
     expect(rows).toHaveLength(2)
     await rows[0]!.find('.server-detail__number').trigger('click')
@@ -290,12 +261,14 @@ describe('service desk', () => {
 })
 
 describe('bank card form', () => {
-  // Taps share one guard app-wide: let an earlier test's tap run out first.
-  beforeEach(() => new Promise((r) => setTimeout(r, 600)))
-  async function form(query: Record<string, string>, addBankFn = vi.fn(() => ok(null, { msg: '绑定成功' }))) {
-    const { wrapper, road } = mountKit(addBank, { api: { addBank: addBankFn }, global: { stubs } })
-    hook(wrapper, 'onLoad', query)
-    return { wrapper, road, addBankFn, vm: wrapper.vm as any }
+  async function form(query: Record<string, string>) {
+    const { vm, road, api, hook } = mountComponent(addBank, {
+      api: { addBank: ok(null, { msg: '绑定成功' }) },
+      stubs,
+    })
+    const navigateBack = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined)
+    hook('onLoad', query)
+    return { road, addBankFn: api.addBank, vm, navigateBack }
   }
   const fill = (vm: any, values: Record<string, string>) => {
     for (const [k, v] of Object.entries(values)) vm.form[k].value = v
@@ -315,7 +288,7 @@ describe('bank card form', () => {
     [{ type: 'getMoney' }, 'two pages'],
   ])('query %j: sends the values without spaces, empties the code, then goes %s', async (query, _how) => {
     vi.useFakeTimers()
-    const { vm, road, addBankFn } = await form(query)
+    const { vm, road, addBankFn, navigateBack } = await form(query)
     fill(vm, { name: '林晓舟', card: '6217 0012 3456 7890', bank: '建设银行', code: '123456' })
     vm.submit()
     expect(addBankFn).toHaveBeenCalledWith({
@@ -327,7 +300,7 @@ describe('bank card form', () => {
     expect(vm.form.code.value).toBe('')
     await flushPromises()
     vi.advanceTimersByTime(1000)
-    if (query.type) expect(pageStack.navigateBack).toHaveBeenCalledWith(2)
+    if (query.type) expect(navigateBack).toHaveBeenCalledWith(2)
     else expect(road.back).toHaveBeenCalled()
   })
 })
@@ -346,7 +319,7 @@ describe('saved documents', () => {
     vi.mocked(files.removeSavedFile).mockImplementation(async (p: string) => {
       expect(running).toBe(0)
       running++
-      await new Promise((r) => setTimeout(r, 5))
+      await Promise.resolve()
       order.push(p)
       running--
     })
@@ -364,19 +337,15 @@ describe('saved documents', () => {
 })
 
 describe('real-name verification', () => {
-  async function realName(api: Record<string, unknown>) {
+  async function realName(api: ApiFakes) {
     const mod = await import('@/subpage/my/realName.vue')
-    const { wrapper } = mountKit(mod.default, { api, global: { stubs: { ...stubs, ryUpload: true } } })
-    return { wrapper, vm: wrapper.vm as any }
+    return mountComponent(mod.default, { api, stubs: { ...stubs, ryUpload: true } })
   }
 
   it('a reading fills both fields; removing the picture empties them and a submit is refused', async () => {
     vi.useFakeTimers()
-    const getEdit = vi.fn(() => ok(null))
-    const { vm } = await realName({
-      getOcr: vi.fn(() => ok({ name: '林晓舟', idNum: '110101199003071234' })),
-      getEdit,
-    })
+    const getEdit = ok()
+    const { vm } = await realName({ getOcr: ok({ name: '林晓舟', idNum: '110101199003071234' }), getEdit })
     vm.uploaded({ errno: 0, link: 'http://x/uploads/1/a.png' })
     expect(toastText()).toBe('正在获取身份信息,请稍后..')
     await flushPromises()
@@ -391,7 +360,7 @@ describe('real-name verification', () => {
 
   it('an unread picture keeps "获取失败,请重新上传.." for 9 s and the fields as they were', async () => {
     vi.useFakeTimers()
-    const { vm } = await realName({ getOcr: vi.fn(() => ok(null, { status: 201 })) })
+    const { vm } = await realName({ getOcr: ok(null, { status: 201 }) })
     vm.uploaded({ errno: 0, link: 'http://x/a.png' })
     await flushPromises()
     expect(toastText()).toBe('获取失败,请重新上传..')
@@ -403,7 +372,7 @@ describe('real-name verification', () => {
   })
 
   it('a stored-upload failure starts no reading', async () => {
-    const getOcr = vi.fn(() => ok({ name: 'x', idNum: 'y' }))
+    const getOcr = ok({ name: 'x', idNum: 'y' })
     const { vm } = await realName({ getOcr })
     vm.uploaded({ errno: 1, link: '' })
     expect(getOcr).not.toHaveBeenCalled()

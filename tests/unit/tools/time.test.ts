@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { changeTime, throttle, debounce, formatRichText } from '@/utils/tools/modules/ry'
+import { changeTime, throttle, debounce, formatRichText, resetTapGuard } from '@/utils/tools/modules/ry'
 
 describe('changeTime', () => {
   const at = '2021-07-31 09:05:03'
@@ -106,6 +106,22 @@ describe('shared tap guard and debounce timer', () => {
     const fn = vi.fn()
     throttle(fn)
     expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('a reset frees the guard at once, and the timers of before the reset neither run nor free a later tap', () => {
+    const late = vi.fn()
+    const pending = vi.fn()
+    throttle(late, 500, false)
+    debounce(pending)
+    resetTapGuard()
+    const fn = vi.fn()
+    throttle(fn, 1000)
+    expect(fn).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(500)
+    throttle(fn)
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(late).not.toHaveBeenCalled()
+    expect(pending).not.toHaveBeenCalled()
   })
 
   it('runs only the last of three debounced calls, 500 ms after it', () => {

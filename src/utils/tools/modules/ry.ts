@@ -132,6 +132,15 @@ export function addZero(n: unknown): unknown {
 // throttled tap made inside its wait, and a debounced call restarts any pending one.
 let tapGuard = false
 let debounceTimer: ReturnType<typeof setTimeout> | null = null
+// A timer set before the last reset belongs to a round that is over and does nothing.
+let round = 0
+
+/** Frees the guard and forgets a pending debounced call; unit tests start every case so. */
+export function resetTapGuard(): void {
+  round++
+  tapGuard = false
+  debounceTimer = null
+}
 
 function runSafely(fn: unknown): void {
   if (typeof fn !== 'function') return
@@ -146,13 +155,15 @@ function runSafely(fn: unknown): void {
 export function throttle(fn: () => unknown, wait = 1000, leading = true): void {
   if (tapGuard) return
   tapGuard = true
+  const mine = round
   if (leading) {
     runSafely(fn)
     setTimeout(() => {
-      tapGuard = false
+      if (mine === round) tapGuard = false
     }, wait)
   } else {
     setTimeout(() => {
+      if (mine !== round) return
       tapGuard = false
       runSafely(fn)
     }, wait)
@@ -162,14 +173,17 @@ export function throttle(fn: () => unknown, wait = 1000, leading = true): void {
 /** Runs fn once calls stop coming for wait ms (at once for the first call with leading true). */
 export function debounce(fn: () => unknown, wait = 500, leading = false): void {
   if (debounceTimer !== null) clearTimeout(debounceTimer)
+  const mine = round
   if (leading) {
     const callNow = debounceTimer === null
     debounceTimer = setTimeout(() => {
-      debounceTimer = null
+      if (mine === round) debounceTimer = null
     }, wait)
     if (callNow) runSafely(fn)
   } else {
-    debounceTimer = setTimeout(() => runSafely(fn), wait)
+    debounceTimer = setTimeout(() => {
+      if (mine === round) runSafely(fn)
+    }, wait)
   }
 }
 
