@@ -1,27 +1,12 @@
-import { test, expect, type Page } from '@playwright/test'
-import { logIn, onScreen, openApp } from './support'
+import { test, expect } from '@playwright/test'
+import { asMember, jumpTo } from './support'
 
 // What the app keeps of a member: one save per tap of a dialog, nothing personal left after
 // logout.
 
-async function open(page: Page, path: string) {
-  await page.evaluate((p) => (window as any).__veloran.road.jump(p), path)
-  const route = path.split('?')[0]!.slice(1)
-  await expect(onScreen(page, route)).toBeVisible()
-  return onScreen(page, route)
-}
-
-async function asMember(page: Page) {
-  await openApp(page)
-  const token = await logIn(page)
-  await page.waitForFunction(() => !!(window as any).__veloran.pageStack.top()?.vm)
-  await page.evaluate((t) => (window as any).__veloran.$tools.login(t), token)
-  await page.waitForFunction(() => (window as any).__veloran.store.state.userInfo.uid === 10001)
-}
-
 test('a double tap of "确定" in the nickname dialog saves the nickname once', async ({ page }) => {
   await asMember(page)
-  const set = await open(page, '/subpage/my/setting')
+  const set = await jumpTo(page, '/subpage/my/setting')
   const edits: string[] = []
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/app/user/edit') edits.push(r.postData() ?? '')
@@ -38,9 +23,9 @@ test('a double tap of "确定" in the nickname dialog saves the nickname once', 
 test('after logout no stored value holds the member phone or ID-card number', async ({ page }) => {
   await asMember(page)
   // Pages that load the member's own records, so the saved answers of this build hold them.
-  await open(page, '/subpage/my/setting')
-  await open(page, '/subpage/my/bankCard')
-  const my = await open(page, '/pages/my/index')
+  await jumpTo(page, '/subpage/my/setting')
+  await jumpTo(page, '/subpage/my/bankCard')
+  const my = await jumpTo(page, '/pages/my/index')
   const stored = () => page.evaluate(() => Object.values(localStorage).join('\n'))
   await expect.poll(stored).toContain('110101199003071234')
 

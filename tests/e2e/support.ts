@@ -31,6 +31,25 @@ export async function logIn(page: Page, opts: { reload?: boolean; phone?: string
   return token as string
 }
 
+/** Opens the app with a member logged in through the app's own login tool. */
+export async function asMember(page: Page): Promise<string> {
+  await openApp(page)
+  const token = await logIn(page)
+  await page.waitForFunction(() => !!(window as any).__veloran.pageStack.top()?.vm)
+  await page.evaluate((t) => (window as any).__veloran.$tools.login(t), token)
+  await page.waitForFunction(() => (window as any).__veloran.store.state.userInfo.uid === 10001)
+  return token
+}
+
+/** Opens a route through the router and answers its page once it is on screen. */
+export async function jumpTo(page: Page, path: string) {
+  await page.waitForFunction(() => !!(window as any).__veloran.pageStack.top()?.vm)
+  await page.evaluate((p) => (window as any).__veloran.road.jump(p), path)
+  const route = path.split('?')[0]!.slice(1)
+  await expect(onScreen(page, route)).toBeVisible()
+  return onScreen(page, route)
+}
+
 export type Settled<T> = { ok: true; value: T } | { ok: false; error: any }
 
 let slots = 0

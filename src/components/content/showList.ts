@@ -2,6 +2,7 @@
 // and its list slot; slot 100 holds the search results across every category.
 import type { TabItem } from '@/components/ry/ryTap.vue'
 import type { DisplayItem } from '@/api/types'
+import { pageDetail, type PageDetail } from './paging'
 
 export type ShowSlot = 1 | 2 | 3 | 4 | 100
 
@@ -28,19 +29,12 @@ export function craftTabs(): TabItem[] {
   ]
 }
 
-export type ShowPageDetail = Record<string, number | boolean | DisplayItem[]>
+/** One paging record per slot, each from page 0, 20 a page. */
+export type ShowPageDetail = Record<ShowSlot, PageDetail<DisplayItem>>
 
-/** page_N, size_N, continue_N and list_N of the given slots (all of them by default). */
-export function showPageDetail(
-  slots: readonly ShowSlot[] = [...CATEGORY_SLOTS, SEARCH_SLOT],
-): ShowPageDetail {
-  const rec: ShowPageDetail = {}
-  for (const n of slots) {
-    rec['page_' + n] = 0
-    rec['size_' + n] = SHOW_PAGE_SIZE
-    rec['continue_' + n] = true
-    rec['list_' + n] = []
-  }
+export function showPageDetail(): ShowPageDetail {
+  const rec = {} as ShowPageDetail
+  for (const n of [...CATEGORY_SLOTS, SEARCH_SLOT]) rec[n] = pageDetail<DisplayItem>(0, SHOW_PAGE_SIZE)
   return rec
 }
 

@@ -63,7 +63,7 @@ describe('news centre paging', () => {
     await flushPromises()
     hook('onReachBottom')
     expect(news.calls).toHaveLength(2)
-    expect(vm.list).toHaveLength(32)
+    expect(vm.page_detail.list).toHaveLength(32)
   })
 
   it('asks for nothing more after a failed page', async () => {
@@ -124,9 +124,9 @@ describe('showcase list', () => {
     answer(list.calls[1]!, 20, 100)
     answer(stone, 10)
     await flushPromises()
-    expect(vm.page_detail.list_2.map((r: any) => r.id)).toEqual(rows(10).map((r) => r.id))
-    expect(vm.page_detail.page_2).toBe(1)
-    expect(vm.page_detail.continue_2).toBe(false)
+    expect(vm.page_detail[2].list.map((r: any) => r.id)).toEqual(rows(10).map((r) => r.id))
+    expect(vm.page_detail[2].page).toBe(1)
+    expect(vm.page_detail[2].continue).toBe(false)
   })
 
   it('goes on with the chosen sub-category, and a tab change puts 全部 and every list back', async () => {
