@@ -129,14 +129,15 @@ test.describe('notices', () => {
     })
   }
 
-  test('a failed detail keeps the placeholder texts', async ({ page, request }) => {
+  test('a failed detail says so in place of the placeholder texts', async ({ page, request }) => {
     await start(page)
     await request.post('/__dev/fail', {
       data: { path: '/base/findOneData', kind: 'status', status: 500, msg: '服务繁忙' },
     })
     const detail = await open(page, '/subpage/index/noticeDetail?id=601')
-    await expect(detail.locator('.notice-detail__name')).toHaveText('标题')
-    await expect(detail.locator('.notice-detail__body')).toHaveText('内容')
+    await expect(detail.getByText('加载失败')).toBeVisible()
+    await expect(detail.locator('.notice-detail__name')).toHaveCount(0)
+    await expect(detail.getByText('内容')).toHaveCount(0)
   })
 })
 
