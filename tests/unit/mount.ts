@@ -85,19 +85,22 @@ export function refusal(msg = '失败', extra: Extra = {}): Refusal {
   }
 }
 
+/** A fake API function; any fake may stand in for another (`mockImplementation(refused())`). */
+export type ApiFake = Mock<(...args: any[]) => Promise<any>>
+
 /** An API function that answers `data`. */
-export function ok<T = null>(data: T = null as T, extra: Extra = {}) {
-  return vi.fn((..._args: any[]) => Promise.resolve(okBody(data, extra)))
+export function ok<T = null>(data: T = null as T, extra: Extra = {}): ApiFake {
+  return vi.fn(async (..._args: any[]) => okBody(data, extra))
 }
 
 /** An API function the back-end refuses (with `msg`; `extra` overrides body fields such as status). */
-export function refused(msg = '失败', extra: Extra = {}) {
-  return vi.fn((..._args: any[]): Promise<never> => Promise.reject(refusal(msg, extra)))
+export function refused(msg = '失败', extra: Extra = {}): ApiFake {
+  return vi.fn((..._args: any[]) => Promise.reject(refusal(msg, extra)))
 }
 
 /** An API function whose call never reaches the back-end (no connection, time-out). */
-export function unreachable(errMsg = 'request:fail') {
-  return vi.fn((..._args: any[]): Promise<never> => Promise.reject({ errMsg }))
+export function unreachable(errMsg = 'request:fail'): ApiFake {
+  return vi.fn((..._args: any[]) => Promise.reject({ errMsg }))
 }
 
 export interface HeldCall {
@@ -319,7 +322,8 @@ export async function mountApp(options: AppOptions = {}) {
   document.body.appendChild(el)
   app.mount(el)
   await resetStack()
-  const top = () => pageStack.top()?.vm as (ComponentPublicInstance & Record<string, any>) | undefined
+  // The page's own data and methods are the test's business: it is handed over untyped.
+  const top = (): any => pageStack.top()?.vm
   return {
     el,
     /** The page on top. */
@@ -340,3 +344,8 @@ export async function mountApp(options: AppOptions = {}) {
 }
 
 export type MountedApp = Awaited<ReturnType<typeof mountApp>>
+
+/** Sets the window's width, which the rpx rule reads. */
+export function setWindowWidth(width: number): void {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true })
+}

@@ -9,6 +9,8 @@ import App, { LOCATION_PERIOD } from '@/App.vue'
 import { $on, $emit, listenerCount } from '@/shell/bridge/events'
 import { setLaunchText, getLaunchText } from '@/shell/bridge/runtime'
 import store from '@/store'
+import $api from '@/api'
+import { fakeApi, fakeRoad, ok } from '../mount'
 
 describe('launch links', () => {
   it.each([
@@ -55,10 +57,11 @@ const hooks = App as unknown as Record<'onLaunch' | 'onShow' | 'onHide', (this: 
 function fakeApp(): AppThis {
   const self: AppThis = {
     $store: store,
-    $road: { jump: vi.fn() },
+    $road: fakeRoad(),
     $systemMessage_auction: { forRequest: vi.fn(), clearForRequest: vi.fn() },
-    $api: { updateLocation: vi.fn(() => Promise.resolve()) },
+    $api,
   }
+  fakeApi({ updateLocation: ok() })
   self.addLoction = hooks.methods.addLoction.bind(self)
   return self
 }

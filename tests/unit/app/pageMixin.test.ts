@@ -8,31 +8,19 @@ import { pageStack } from '@/shell/host/pageStack'
 import { getOwner } from '@/utils/tools/modules/toast'
 import { pageKey } from '@/mixins/pageMixin'
 import store from '@/store'
-import { usePage, mountHost, settle, resetStack } from '../helpers/app'
+import { mountApp, settle, dialogHost, type MountedApp } from '../mount'
 
 const homeLists = () => ({ doorList: [], list: [], announcement: [], activityList: [], newList: [] })
 
 // A page with a dialog host and an update check, like the home page.
-const dialogHost = defineComponent({
-  name: 'fakeHost',
-  data: () => ({ state: false, options: {} }),
-  methods: {
-    open() {
-      this.state = true
-    },
-    close() {
-      this.state = false
-    },
-  },
-  render: () => h('i'),
-})
+const host = dialogHost().stub
 const toUpdate = vi.fn()
 const update = defineComponent({ name: 'fakeUpdate', methods: { toUpdate }, render: () => h('i') })
 
 const Home = defineComponent({
   name: 'Home',
   data: () => ({ ...homeLists(), other: 'x' }),
-  render: () => h('div', [h(dialogHost, { ref: 'sysToast' }), h(update, { ref: 'update' })]),
+  render: () => h('div', [h(host, { ref: 'sysToast' }), h(update, { ref: 'update' })]),
 })
 const Plain = defineComponent({
   name: 'Plain',
@@ -40,19 +28,16 @@ const Plain = defineComponent({
   render: () => h('div'),
 })
 
-let unmount: () => void
+let app: MountedApp
 beforeEach(async () => {
-  usePage('pages/index/index', Home)
-  usePage('subpage/index/newList', Plain)
-  unmount = await mountHost()
-  await resetStack()
+  app = await mountApp({ pages: { 'pages/index/index': Home, 'subpage/index/newList': Plain } })
   vi.mocked(closeWebSocket).mockClear()
   toUpdate.mockClear()
   store.commit('set_pages_data', { name: 'pages_index_index', data: homeLists() })
 })
-afterEach(() => unmount())
+afterEach(() => app.unmount())
 
-const top = () => pageStack.getCurrentPages().at(-1)!.$vm as unknown as Record<string, any>
+const top = () => app.top()!
 
 describe('global page behaviour', () => {
   it('derives the page key from the route', () => {

@@ -1,57 +1,32 @@
 // The list pages' paging, driven through their hooks with a fake back-end whose answers the
 // test releases one by one.
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import $tools from '@/utils/tools'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
+import store from '@/store'
 import newList from '@/subpage/index/newList.vue'
 import showList from '@/subpage/index/showList.vue'
 import messageCentre from '@/subpage/my/message/index.vue'
-
-type Call = { data: Record<string, any>; resolve: (body: unknown) => void; reject: (e: unknown) => void }
-
-/** An API function whose calls wait until the test answers them. */
-function pending() {
-  const calls: Call[] = []
-  const fn = vi.fn(
-    (data: Record<string, any>) =>
-      new Promise((resolve, reject) => {
-        calls.push({ data, resolve, reject })
-      }),
-  )
-  return { fn, calls }
-}
+import { mountComponent, held, ok, flushPromises, type ApiFakes, type HeldCall } from '../mount'
 
 const rows = (n: number, from = 0, extra: Record<string, unknown> = {}) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: 'row' + (from + i), ...extra }))
 
-let wrapper: VueWrapper<any> | undefined
-afterEach(() => wrapper?.unmount())
+beforeEach(() => {
+  store.commit('setLogin', true)
+})
 
-function page(component: any, $api: Record<string, unknown>) {
-  wrapper = mount(component, {
-    global: {
-      mocks: {
-        $api,
-        $tools,
-        $road: { jump: vi.fn() },
-        $store: { state: { navHeight: 70, login: true }, commit: vi.fn() },
-      },
-      stubs: { ryNav: true, sysToast: true, ryImg: true },
-    },
-  })
-  const vm = wrapper.vm
-  const hook = (name: string, arg?: unknown) => (vm.$options as any)[name].call(vm, arg)
-  return { vm, hook }
+function page(component: Component, api: ApiFakes) {
+  return mountComponent(component, { api, stubs: { ryNav: true, sysToast: true, ryImg: true } })
 }
 
 describe('news centre paging', () => {
   it('asks once per bottom reach while a page loads, goes on after a full page, stops after a short one', async () => {
-    const news = pending()
-    const { vm, hook } = page(newList, { getNewList: news.fn })
+    const news = held()
+    const { vm, hook } = page(newList, { getNewList: news })
     hook('onLoad', {})
     hook('onReachBottom')
     expect(news.calls).toHaveLength(1)
-    news.calls[0]!.resolve({ data: { records: rows(20) } })
+    news.calls[0]!.ok({ records: rows(20) })
     await flushPromises()
     hook('onReachBottom')
     hook('onReachBottom')
@@ -59,7 +34,7 @@ describe('news centre paging', () => {
       { current: 1, size: 20 },
       { current: 2, size: 20 },
     ])
-    news.calls[1]!.resolve({ data: { records: rows(12, 20) } })
+    news.calls[1]!.ok({ records: rows(12, 20) })
     await flushPromises()
     hook('onReachBottom')
     expect(news.calls).toHaveLength(2)
@@ -67,10 +42,10 @@ describe('news centre paging', () => {
   })
 
   it('asks for nothing more after a failed page', async () => {
-    const news = pending()
-    const { hook } = page(newList, { getNewList: news.fn })
+    const news = held()
+    const { hook } = page(newList, { getNewList: news })
     hook('onLoad', {})
-    news.calls[0]!.reject({ success: false })
+    news.calls[0]!.refuse()
     await flushPromises()
     hook('onReachBottom')
     expect(news.calls).toHaveLength(1)
@@ -79,16 +54,16 @@ describe('news centre paging', () => {
 
 describe('message centre paging', () => {
   it('counts the dropped rows of other groups when it decides whether more may follow', async () => {
-    const list = pending()
-    const { vm, hook } = page(messageCentre, { getMessageListTotal: list.fn, messageToRead: vi.fn() })
+    const list = held()
+    const { wrapper, vm, hook } = page(messageCentre, { getMessageListTotal: list, messageToRead: ok() })
     hook('onLoad', {})
-    list.calls[0]!.resolve({ data: { records: rows(20, 0, { groupType: 1, msgType: 8 }) } })
+    list.calls[0]!.ok({ records: rows(20, 0, { groupType: 1, msgType: 8 }) })
     await flushPromises()
     expect(vm.page_detail.list).toHaveLength(0)
     expect(vm.page_detail.continue).toBe(true)
-    expect(wrapper!.find('.ry-none__empty').exists()).toBe(true)
+    expect(wrapper.find('.ry-none__empty').exists()).toBe(true)
     hook('onReachBottom')
-    list.calls[1]!.resolve({ data: { records: rows(19, 20, { groupType: 99, msgType: 1, unRead: 1 }) } })
+    list.calls[1]!.ok({ records: rows(19, 20, { groupType: 99, msgType: 1, unRead: 1 }) })
     await flushPromises()
     expect(vm.page_detail.list).toHaveLength(19)
     hook('onReachBottom')
@@ -98,12 +73,12 @@ describe('message centre paging', () => {
 
 describe('showcase list', () => {
   function showPage() {
-    const list = pending()
-    const p = page(showList, { getShowList: list.fn })
+    const list = held()
+    const p = page(showList, { getShowList: list })
     p.hook('onLoad', {})
     return { ...p, list }
   }
-  const answer = (call: Call, n: number, from = 0) => call.resolve({ data: { content: rows(n, from) } })
+  const answer = (call: HeldCall, n: number, from = 0) => call.ok({ content: rows(n, from) })
 
   it('loads page 0 of the four categories in slot order', () => {
     const { list } = showPage()

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   centreRows,
   labelMallLines,
@@ -13,6 +13,7 @@ import {
 import { auctionTarget } from '@/components/content/auctionTarget'
 import { markRead } from '@/components/content/readMark'
 import type { MessageRecord } from '@/api/types'
+import { ok, refused, unreachable } from '../mount'
 
 const msg = (msgType: number, extra: Partial<MessageRecord> = {}): MessageRecord => ({
   id: 1,
@@ -151,8 +152,8 @@ describe('auction message routes', () => {
   })
 
   const api = (room?: unknown, lot?: unknown) => ({
-    getLiveliveroomInfo: vi.fn(async () => ({ data: room })),
-    productInfo: vi.fn(async () => ({ data: lot })),
+    getLiveliveroomInfo: ok(room),
+    productInfo: ok(lot),
   })
   const row = (msgType: number, subId: number | null) => ({ msg: msg(msgType, { groupType: 3 }), subId })
 
@@ -182,8 +183,8 @@ describe('auction message routes', () => {
 
   it('opens nothing when the lookup fails', async () => {
     const failing = {
-      getLiveliveroomInfo: vi.fn(() => Promise.reject({ success: false })),
-      productInfo: vi.fn(() => Promise.reject({ success: false })),
+      getLiveliveroomInfo: refused(),
+      productInfo: unreachable(),
     }
     await expect(auctionTarget(failing, row(18, 1))).rejects.toBeTruthy()
     await expect(auctionTarget(failing, row(19, 1))).rejects.toBeTruthy()
@@ -192,7 +193,7 @@ describe('auction message routes', () => {
 
 describe('read mark', () => {
   it('clears an unread message at once and tells the server once; a read one sends nothing', async () => {
-    const api = { messageToRead: vi.fn(() => Promise.reject(new Error('offline'))) }
+    const api = { messageToRead: unreachable() }
     const unread = msg(1, { id: 5, unRead: 3 })
     markRead(api, unread)
     expect(unread.unRead).toBe(0)

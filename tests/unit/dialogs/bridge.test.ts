@@ -5,30 +5,7 @@ import sysToast from '@/components/sys/sysToast.vue'
 import { pageStack } from '@/shell/host/pageStack'
 import store from '@/store'
 import { setThis, openToast, closeToast, updateInfo, openLogin, getOwner } from '@/utils/tools/modules/toast'
-import { createApp } from 'vue'
-import HostView from '@/shell/host/HostView'
-import { installHost } from '@/shell/host'
-import road from '@/router'
-import $tools from '@/utils/tools'
-import $api from '@/api'
-import { $imgs } from '@/utils/imgs'
-import pageMixin from '@/mixins/pageMixin'
-import { usePage, settle, resetStack } from '../helpers/app'
-
-async function mountHost(): Promise<() => void> {
-  const app = createApp(defineComponent({ name: 'App', render: () => h(HostView) }))
-  app.use(store)
-  Object.assign(app.config.globalProperties, { $road: road, $tools, $api, $imgs })
-  installHost(app, { browser: false })
-  app.mixin(pageMixin)
-  const el = document.createElement('div')
-  document.body.appendChild(el)
-  app.mount(el)
-  return () => {
-    app.unmount()
-    el.remove()
-  }
-}
+import { mountApp, settle, resetStack, type MountedApp } from '../mount'
 
 // A page with its dialog host, and a child component deep inside it.
 const Inner = defineComponent({ name: 'InnerPart', render: () => h('span', 'inner') })
@@ -46,16 +23,19 @@ function dialogPage(name: string) {
 }
 const BarePage = defineComponent({ name: 'BarePage', render: () => h('div', 'bare') })
 
-let unmount: () => void
+let app: MountedApp
 
 beforeAll(async () => {
-  usePage('pages/index/index', dialogPage('A'))
-  usePage('subpage/index/newList', dialogPage('B'))
-  usePage('subpage/index/noticeList', BarePage)
-  usePage('pages/login/index', BarePage)
-  unmount = await mountHost()
+  app = await mountApp({
+    pages: {
+      'pages/index/index': dialogPage('A'),
+      'subpage/index/newList': dialogPage('B'),
+      'subpage/index/noticeList': BarePage,
+      'pages/login/index': BarePage,
+    },
+  })
 })
-afterAll(() => unmount())
+afterAll(() => app.unmount())
 
 beforeEach(async () => {
   await resetStack()
@@ -63,7 +43,7 @@ beforeEach(async () => {
 })
 
 function top() {
-  return pageStack.top()!.vm as any
+  return app.top()!
 }
 
 function hostOf(vm: any) {

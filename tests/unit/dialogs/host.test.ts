@@ -1,43 +1,25 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import './vantStyles'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import sysToast from '@/components/sys/sysToast.vue'
 import store from '@/store'
-import $tools from '@/utils/tools'
-import { $imgs } from '@/utils/imgs'
 import { setShareService, type ShareRequest } from '@/shell/bridge/share'
 import * as outbid from '@/services/outbidWatch'
-
-const road = { jump: vi.fn(), killMe: vi.fn(), killAll: vi.fn(), back: vi.fn() }
-const api = { productInfo: vi.fn() }
 
 vi.mock('@/shell/bridge/ui', async (orig) => ({
   ...(await orig<typeof import('@/shell/bridge/ui')>()),
   showToast: vi.fn(),
 }))
 import { showToast } from '@/shell/bridge/ui'
+import { mountComponent, fakeApi, fakeRoad, ok, refused, flushPromises, type FakeRoad } from '../mount'
 
 type Host = InstanceType<typeof sysToast> & Record<string, any>
 
-const mounted: VueWrapper[] = []
-
 function mountHost(props: Record<string, unknown> = {}): { w: VueWrapper; host: Host } {
-  const w = mount(sysToast, {
-    props,
-    attachTo: document.body,
-    global: {
-      plugins: [store],
-      mocks: { $road: road, $tools, $imgs, $api: api },
-    },
-  })
-  mounted.push(w)
-  return { w, host: w.vm as unknown as Host }
+  const { wrapper } = mountComponent(sysToast, { props, attachTo: document.body })
+  return { w: wrapper, host: wrapper.vm as unknown as Host }
 }
-
-afterEach(() => {
-  for (const w of mounted.splice(0)) w.unmount()
-})
 
 async function openKind(host: Host, kind: string, options?: Record<string, unknown>) {
   host.open(kind, options)
@@ -67,9 +49,11 @@ function isShown(el: HTMLElement): boolean {
   return !!popup && popup.style.display !== 'none'
 }
 
+let road: FakeRoad
 beforeEach(() => {
   document.body.innerHTML = ''
   vi.clearAllMocks()
+  road = fakeRoad()
   store.commit('setShowOrderIndex', [])
 })
 
@@ -419,13 +403,13 @@ describe('sysToast: the share sheet', () => {
 
   it('moments failure toasts and keeps the sheet; another typeNum shares nothing', async () => {
     answer = 'fail'
-    const { host } = mountHost({ typeNum: 2, productId: '1' })
+    const { w, host } = mountHost({ typeNum: 2, productId: '1' })
     await openKind(host, 'myRef19')
     layer('myRef19')!.querySelectorAll<HTMLElement>('.st-share__target')[1]!.click()
     await flushPromises()
     expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('分享失败,请稍后再试')
     expect(host.state).toBe(true)
-    for (const w of mounted.splice(0)) w.unmount()
+    w.unmount()
     const other = mountHost({ typeNum: 3 })
     await openKind(other.host, 'myRef19')
     shares.length = 0
@@ -441,19 +425,19 @@ describe('sysToast: the outbid bar buttons', () => {
     [2, '/subpage/auction/online/detail'],
   ])('"继续出价" closes the watch for the lot, then opens it by methodType %s', async (methodType, route) => {
     const close = vi.spyOn(outbid, 'closeToast').mockImplementation(() => undefined)
-    api.productInfo.mockResolvedValue({ data: { id: 9, methodType } })
+    const { productInfo } = fakeApi({ productInfo: ok({ id: 9, methodType }) })
     const { host } = mountHost()
     await openKind(host, 'allMessage_Auction', { detail: { id: 9 } })
     button('继续出价').click()
     expect(close).toHaveBeenCalledWith('9')
     await flushPromises()
-    expect(api.productInfo).toHaveBeenCalledWith({ id: '9' })
+    expect(productInfo).toHaveBeenCalledWith({ id: '9' })
     expect(road.jump).toHaveBeenCalledWith(route, { id: '9' })
   })
 
   it('a failed fetch leads nowhere', async () => {
     vi.spyOn(outbid, 'closeToast').mockImplementation(() => undefined)
-    api.productInfo.mockRejectedValue({ data: { success: false } })
+    fakeApi({ productInfo: refused() })
     const { host } = mountHost()
     await openKind(host, 'allMessage_Auction', { detail: { id: 9 } })
     button('继续出价').click()

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/router', async () => (await import('./fakeRoad')).routerModule)
 vi.mock('@/shell/bridge/ui', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
@@ -17,8 +16,7 @@ import eleLive2 from '@/components/ele/eleLive2.vue'
 import eleLive3 from '@/components/ele/eleLive3.vue'
 import eleOutLine from '@/components/ele/eleOutLine.vue'
 import { showToast } from '@/shell/bridge/ui'
-import { mountIt, answer, refused, flushPromises } from './harness'
-import { road } from './fakeRoad'
+import { mountComponent, fakeRoad, ok, refused, flushPromises, type FakeRoad } from '../mount'
 
 const NOW = new Date(2027, 0, 1, 10, 0, 0).getTime()
 /** A local time text `s` seconds from NOW, in the server's form. */
@@ -27,12 +25,14 @@ const at = (s: number) => {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
-const badge = (w: ReturnType<typeof mountIt>) => w.text().replace(/\s+/g, '')
+const badge = (w: ReturnType<typeof mountComponent>['wrapper']) => w.text().replace(/\s+/g, '')
 
+let road: FakeRoad
 beforeEach(() => {
-  road.jump.mockClear()
+  road = fakeRoad()
   vi.mocked(showToast).mockClear()
 })
+afterEach(() => vi.useRealTimers())
 
 describe('ryTimeOut', () => {
   beforeEach(() => {
@@ -43,7 +43,7 @@ describe('ryTimeOut', () => {
 
   it('counts to the start, then to the end, then reads ended; the host lot is untouched', async () => {
     const item = { method: 2, state: 0, startTime: at(3), endTime: at(5) }
-    const w = mountIt(ryTimeOut, {}, { props: { item } })
+    const w = mountComponent(ryTimeOut, { props: { item } }).wrapper
     await nextTick()
     expect(badge(w)).toBe('开始倒计时:00:00:03')
     await vi.advanceTimersByTimeAsync(3000)
@@ -56,7 +56,9 @@ describe('ryTimeOut', () => {
   })
 
   it('reads the clock on every tick, so a stalled timer does not fall behind', async () => {
-    const w = mountIt(ryTimeOut, {}, { props: { item: { method: 2, state: 2, endTime: at(600) } } })
+    const w = mountComponent(ryTimeOut, {
+      props: { item: { method: 2, state: 2, endTime: at(600) } },
+    }).wrapper
     await nextTick()
     expect(badge(w)).toBe('限时秒杀:00:10:00')
     // The tab slept for two minutes: the next tick shows the true time left.
@@ -78,7 +80,7 @@ describe('ryTimeOut', () => {
     ['three days and four hours', { state: 2, endTime: at(3 * 86400 + 4 * 3600) }, '限时秒杀:76:00:00'],
     ['five hours', { state: 2, endTime: at(5 * 3600) }, '限时秒杀:05:00:00'],
   ])('%s', async (_name, lot, shown) => {
-    const w = mountIt(ryTimeOut, {}, { props: { item: { method: 2, ...lot } } })
+    const w = mountComponent(ryTimeOut, { props: { item: { method: 2, ...lot } } }).wrapper
     await nextTick()
     expect(badge(w)).toBe(shown)
     await vi.advanceTimersByTimeAsync(2000)
@@ -86,11 +88,9 @@ describe('ryTimeOut', () => {
   })
 
   it('an end not after the start stops at "限时秒杀:" 00:00:00 once started', async () => {
-    const w = mountIt(
-      ryTimeOut,
-      {},
-      { props: { item: { method: 2, state: 0, startTime: at(2), endTime: at(1) } } },
-    )
+    const w = mountComponent(ryTimeOut, {
+      props: { item: { method: 2, state: 0, startTime: at(2), endTime: at(1) } },
+    }).wrapper
     await vi.advanceTimersByTimeAsync(3000)
     expect(badge(w)).toBe('限时秒杀:00:00:00')
     expect(vi.getTimerCount()).toBe(0)
@@ -104,14 +104,16 @@ describe('ryTimeOut', () => {
     ['4', '报名结束'],
     ['-2', '报名结束'],
   ])('an offline lot shows its sign-up bar for offState %s and runs no timer', async (offState, label) => {
-    const w = mountIt(ryTimeOut, {}, { props: { item: { method: 1, state: 2, offState, endTime: at(60) } } })
+    const w = mountComponent(ryTimeOut, {
+      props: { item: { method: 1, state: 2, offState, endTime: at(60) } },
+    }).wrapper
     await nextTick()
     expect(w.text()).toBe(label)
     expect(vi.getTimerCount()).toBe(0)
   })
 
   it('stops its timer when destroyed', async () => {
-    const w = mountIt(ryTimeOut, {}, { props: { item: { method: 2, state: 2, endTime: at(60) } } })
+    const w = mountComponent(ryTimeOut, { props: { item: { method: 2, state: 2, endTime: at(60) } } }).wrapper
     expect(vi.getTimerCount()).toBe(1)
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
@@ -137,23 +139,25 @@ describe('lot cards', () => {
     [11, '直播拍卖'],
     [9, ''],
   ])('method %s shows the badge "%s"', (method, label) => {
-    const w = mountIt(eleActions, {}, { props: { item: { ...lot, method } } })
+    const w = mountComponent(eleActions, { props: { item: { ...lot, method } } }).wrapper
     expect(w.find('.ele-actions__badge').exists()).toBe(label !== '')
     if (label) expect(w.find('.ele-actions__badge').text()).toBe(label)
   })
 
   it('shows price as received, watchers only with showLook and bids unless offline', () => {
-    const online = mountIt(eleActions, {}, { props: { item: { ...lot, method: 2 } } })
+    const online = mountComponent(eleActions, { props: { item: { ...lot, method: 2 } } }).wrapper
     expect(online.find('.ele-actions__price').text()).toBe('￥1200.50')
     expect(online.find('.ele-actions__info').text()).toBe('9人围观3次出价')
-    const quiet = mountIt(eleActions2, {}, { props: { item: { ...lot, method: 2 }, showLook: false } })
+    const quiet = mountComponent(eleActions2, {
+      props: { item: { ...lot, method: 2 }, showLook: false },
+    }).wrapper
     expect(quiet.find('.ele-actions2__info').text()).toBe('3次出价')
-    const offline = mountIt(eleActions, {}, { props: { item: { ...lot, method: 1 } } })
+    const offline = mountComponent(eleActions, { props: { item: { ...lot, method: 1 } } }).wrapper
     expect(offline.find('.ele-actions__info').text()).toBe('9人围观')
   })
 
   it('a lot without picture shows neither countdown nor badge', () => {
-    const w = mountIt(eleActions, {}, { props: { item: { ...lot, image: '', method: 2 } } })
+    const w = mountComponent(eleActions, { props: { item: { ...lot, image: '', method: 2 } } }).wrapper
     expect(w.find('.ry-timeOut').exists()).toBe(false)
     expect(w.find('.ele-actions__badge').exists()).toBe(false)
     expect(w.find('.ele-actions__name').text()).toBe('和田玉')
@@ -169,7 +173,7 @@ describe('lot cards', () => {
     [eleLive2, '1', '/subpage/auction/offline/shop'],
     [eleLive2, 11, '/subpage/auction/online/detail'],
   ])('%# a tap opens the lot page for method %s', async (card, method, path) => {
-    const w = mountIt(card, {}, { props: { item: { ...lot, method } } })
+    const w = mountComponent(card, { props: { item: { ...lot, method } } }).wrapper
     await w.trigger('click')
     expect(road.jump).toHaveBeenCalledWith(path, { id: 7 })
   })
@@ -180,11 +184,9 @@ describe('lot cards', () => {
     ['2', '直播已结束'],
     ['3', ''],
   ])('a live lot in liveState %s shows "%s"', (liveState, text) => {
-    const w = mountIt(
-      eleLive3,
-      {},
-      { props: { item: { ...lot, liveState, liveTime: '2027-01-02 08:30:00' } } },
-    )
+    const w = mountComponent(eleLive3, {
+      props: { item: { ...lot, liveState, liveTime: '2027-01-02 08:30:00' } },
+    }).wrapper
     expect(w.find('.ele-live3__pic').text().replace(/\s+/g, '')).toBe(text.replace(/\s+/g, ''))
   })
 })
@@ -193,22 +195,25 @@ describe('eleLive', () => {
   const room = { id: 5, chatId: 'c/9', liveCover: '/c.png', isPassword: 1, likeNum: 12 }
 
   it('a preview card opens the preview page, even for a protected room', async () => {
-    const w = mountIt(eleLive, {}, { props: { item: room } })
+    const w = mountComponent(eleLive, { props: { item: room } }).wrapper
     await w.find('.ele-live__cover').trigger('click')
     expect(road.jump).toHaveBeenCalledWith('/subpage/auction/video/videoSpecial', { chatId: 'c/9', id: 5 })
     expect(w.find('.ele-live__mask').exists()).toBe(false)
   })
 
   it('an open room on air is entered at once', async () => {
-    const w = mountIt(eleLive, {}, { props: { item: { ...room, isPassword: 0 }, type: '直播中' } })
+    const w = mountComponent(eleLive, { props: { item: { ...room, isPassword: 0 }, type: '直播中' } }).wrapper
     ;(w.vm as any).toLive()
     expect(road.jump).toHaveBeenCalledWith('/subpage/auction/video/videoText', { chatId: 'c/9', id: 5 })
   })
 
   it('a protected room asks for its password and enters 300 ms after an admitted check', async () => {
     vi.useFakeTimers()
-    const getLiveRoomsCheck = vi.fn(() => answer(null, { status: 200 }))
-    const w = mountIt(eleLive, { getLiveRoomsCheck }, { props: { item: room, type: '直播中' } })
+    const getLiveRoomsCheck = ok(null, { status: 200 })
+    const w = mountComponent(eleLive, {
+      api: { getLiveRoomsCheck },
+      props: { item: room, type: '直播中' },
+    }).wrapper
     ;(w.vm as any).toLive()
     await nextTick()
     expect(w.text()).toContain('请输入房间密码')
@@ -223,12 +228,15 @@ describe('eleLive', () => {
     expect(road.jump).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(300)
     expect(road.jump).toHaveBeenCalledWith('/subpage/auction/video/videoText', { chatId: 'c/9', id: 5 })
-    vi.useRealTimers()
   })
 
   it('a refused check keeps the box open with the password; another status closes it quietly', async () => {
-    const getLiveRoomsCheck = vi.fn((): Promise<unknown> => refused('密码错误'))
-    const w = mountIt(eleLive, { getLiveRoomsCheck }, { props: { item: room, type: '直播中' } })
+    vi.useFakeTimers()
+    const getLiveRoomsCheck = refused('密码错误')
+    const w = mountComponent(eleLive, {
+      api: { getLiveRoomsCheck },
+      props: { item: room, type: '直播中' },
+    }).wrapper
     ;(w.vm as any).toLive()
     await nextTick()
     await w.find('.ele-live__input').setValue('1')
@@ -236,16 +244,16 @@ describe('eleLive', () => {
     await flushPromises()
     expect(w.find('.ele-live__mask').exists()).toBe(true)
     expect((w.find('.ele-live__input').element as HTMLInputElement).value).toBe('1')
-    getLiveRoomsCheck.mockImplementation(() => answer(null, { status: 300 }))
+    getLiveRoomsCheck.mockImplementation(ok(null, { status: 300 }))
     await w.find('.ele-live__btn--sure').trigger('click')
     await flushPromises()
     expect(w.find('.ele-live__mask').exists()).toBe(false)
-    await new Promise((r) => setTimeout(r, 350))
+    await vi.advanceTimersByTimeAsync(350)
     expect(road.jump).not.toHaveBeenCalled()
   })
 
   it('shows nothing of the card without a cover', () => {
-    const w = mountIt(eleLive, {}, { props: { item: { id: 1 } } })
+    const w = mountComponent(eleLive, { props: { item: { id: 1 } } }).wrapper
     expect(w.find('.ele-live__cover').exists()).toBe(false)
   })
 })
@@ -268,13 +276,15 @@ describe('eleOutLine', () => {
       auctionStartTime: '2027-01-06 10:00:00',
       auctionEndTime: '2027-01-07 17:00:00',
     }
-    const w = mountIt(eleOutLine, {}, { props: { item } })
+    const w = mountComponent(eleOutLine, { props: { item } }).wrapper
     expect(w.find('.ele-outLine__badge').text()).toBe(label)
     expect(w.find('.ele-outLine__time').text()).toBe(line)
   })
 
   it('counts a missing watch as 0, hides a missing picture and flushes a bracketed name left', () => {
-    const w = mountIt(eleOutLine, {}, { props: { item: { state: '1', name: '【春拍】', auctionsNo: 'A1' } } })
+    const w = mountComponent(eleOutLine, {
+      props: { item: { state: '1', name: '【春拍】', auctionsNo: 'A1' } },
+    }).wrapper
     expect(w.find('.ele-outLine__count').text()).toBe('0次围观编号：A1')
     expect(w.find('.ele-outLine__pic').exists()).toBe(false)
     expect(w.find('.ele-outLine__name').classes()).toContain('ele-outLine__name--flush')

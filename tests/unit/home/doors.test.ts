@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/router', async () => (await import('./fakeRoad')).routerModule)
 vi.mock('@/shell/bridge/ui', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
@@ -17,8 +16,7 @@ import { showToast } from '@/shell/bridge/ui'
 import { slotAt, shiftedSlot, type GridGeometry } from '@/components/home/iconSlots'
 import iconMove from '@/components/home/iconMove.vue'
 import moreDoor, { idsInSlotOrder } from '@/subpage/index/moreDoor.vue'
-import { mountIt, answer, refused, flushPromises } from './harness'
-import { road } from './fakeRoad'
+import { mountComponent, fakeRoad, ok, refused, flushPromises, type FakeRoad } from '../mount'
 
 // 130 x 120 rpx slots at 375 px: 65 x 60 px.
 const g: GridGeometry = { perLine: 5, width: 65, height: 60 }
@@ -26,9 +24,10 @@ const door = (id: number) => ({ id, name: '门' + id, logo: `/d${id}.png`, route
 const doors = (...ids: number[]) => ids.map(door)
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
 
+let road: FakeRoad
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
-  road.jump.mockClear()
+  road = fakeRoad()
 })
 
 describe('slot arithmetic', () => {
@@ -65,7 +64,7 @@ describe('slot arithmetic', () => {
 
 /** A touch on the grid: press on an icon, optional moves (px offsets), release after `ms`. */
 async function touch(
-  w: ReturnType<typeof mountIt>,
+  w: ReturnType<typeof mountComponent>['wrapper'],
   index: number,
   ms: number,
   moves: Array<[number, number]> = [],
@@ -84,7 +83,7 @@ async function touch(
   await nextTick()
 }
 
-const order = (w: ReturnType<typeof mountIt>) => idsInSlotOrder((w.vm as any).newList)
+const order = (w: ReturnType<typeof mountComponent>['wrapper']) => idsInSlotOrder((w.vm as any).newList)
 
 describe('iconMove', () => {
   beforeEach(() => {
@@ -94,11 +93,9 @@ describe('iconMove', () => {
 
   async function grid(isEdit: boolean, ids = [1, 2, 3, 4, 5, 6]) {
     // Stand the grid in a box of the right size: happy-dom lays nothing out.
-    const w = mountIt(
-      iconMove,
-      {},
-      { props: { list: doors(...ids), isEdit, iconSize: { width: 130, height: 120 } } },
-    )
+    const w = mountComponent(iconMove, {
+      props: { list: doors(...ids), isEdit, iconSize: { width: 130, height: 120 } },
+    }).wrapper
     await nextTick()
     const area = w.element as HTMLElement
     Object.defineProperty(area, 'clientWidth', { value: 325 })
@@ -157,13 +154,11 @@ describe('moreDoor', () => {
 
   async function editor(selected: number[], waiting: number[], extra: Record<string, unknown> = {}) {
     const api = {
-      getAllDoor: vi.fn(() =>
-        answer({ selectedRoute: doors(...selected), unSelectedRoute: doors(...waiting) }),
-      ),
-      setDoor: vi.fn(() => answer(null)),
+      getAllDoor: ok({ selectedRoute: doors(...selected), unSelectedRoute: doors(...waiting) }),
+      setDoor: ok(null),
       ...extra,
     }
-    const w = mountIt(moreDoor, api, { global: { stubs: { ryNav: navStub, sysToast: true } } })
+    const w = mountComponent(moreDoor, { api, global: { stubs: { ryNav: navStub, sysToast: true } } }).wrapper
     ;(moreDoor as any).onShow.call(w.vm)
     await flushPromises()
     await nextTick()
@@ -172,7 +167,8 @@ describe('moreDoor', () => {
     Object.defineProperty(grid.element, 'clientHeight', { value: 240 })
     return { w, api, grid, vm: w.vm as any }
   }
-  const names = (w: ReturnType<typeof mountIt>, sel: string) => w.findAll(sel).map((n) => n.text())
+  const names = (w: ReturnType<typeof mountComponent>['wrapper'], sel: string) =>
+    w.findAll(sel).map((n) => n.text())
 
   afterEach(() => vi.useRealTimers())
 
@@ -254,7 +250,7 @@ describe('moreDoor', () => {
   })
 
   it('a refused save shows no success and stays out of edit mode', async () => {
-    const { vm, api } = await editor([1, 2], [], { setDoor: vi.fn(() => refused()) })
+    const { vm, api } = await editor([1, 2], [], { setDoor: refused() })
     vm.onEdit(false)
     vm.editSuccess()
     await flushPromises()

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-vi.mock('@/router', async () => (await import('./fakeRoad')).routerModule)
 vi.mock('@/shell/bridge/ui', () => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
@@ -13,13 +12,13 @@ import store from '@/store'
 import indexPage, { lotToRemind, barOpacity, REMIND_DELAY_MS } from '@/pages/index/index.vue'
 import habit from '@/subpage/my/habit.vue'
 import outWeb, { isWebAddress, sandboxFor } from '@/pages/outWeb/index.vue'
-import { mountIt, answer, refused, flushPromises } from './harness'
-import { road } from './fakeRoad'
+import { mountComponent, fakeRoad, ok, refused, flushPromises, type FakeRoad } from '../mount'
 
 const lot = (code: string) => ({ code, name: code, image: '', price: 1, createTime: '' })
 
+let road: FakeRoad
 beforeEach(() => {
-  for (const fn of Object.values(road)) fn.mockClear()
+  road = fakeRoad()
   store.commit('setShowOrderIndex', [])
 })
 
@@ -61,19 +60,17 @@ describe('home page', () => {
 
   function page(api: Record<string, unknown>) {
     const full = {
-      getHomeData: vi.fn(() =>
-        answer({
-          banner: [{ id: 1 }],
-          bannerActivity: [{ id: 2 }],
-          announcements: { records: [{ id: 3, name: 'x' }] },
-          news: { records: news },
-        }),
-      ),
-      getDoorIndex: vi.fn(() => answer([{ id: 9 }])),
-      recordOrder: vi.fn(() => answer([lot('A'), lot('B')])),
+      getHomeData: ok({
+        banner: [{ id: 1 }],
+        bannerActivity: [{ id: 2 }],
+        announcements: { records: [{ id: 3, name: 'x' }] },
+        news: { records: news },
+      }),
+      getDoorIndex: ok([{ id: 9 }]),
+      recordOrder: ok([lot('A'), lot('B')]),
       ...api,
     }
-    const w = mountIt(indexPage, full, { global: { stubs } })
+    const w = mountComponent(indexPage, { api: full, global: { stubs } }).wrapper
     return { w, api: full, vm: w.vm as any, dispatch }
   }
 
@@ -97,7 +94,7 @@ describe('home page', () => {
   })
 
   it('a failed home request keeps the lists it has', async () => {
-    const { vm } = page({ getHomeData: () => refused() })
+    const { vm } = page({ getHomeData: refused() })
     vm.list = [{ id: 'kept' }]
     ;(indexPage as any).onLoad.call(vm)
     await flushPromises()
@@ -122,7 +119,7 @@ describe('home page', () => {
     const muted = page({})
     ;(indexPage as any).onShow.call(muted.vm)
     await vi.advanceTimersByTimeAsync(REMIND_DELAY_MS)
-    const failed = page({ recordOrder: () => refused() })
+    const failed = page({ recordOrder: refused() })
     ;(indexPage as any).onShow.call(failed.vm)
     await vi.advanceTimersByTimeAsync(REMIND_DELAY_MS)
     expect(open).not.toHaveBeenCalled()
@@ -154,12 +151,11 @@ describe('interest choice', () => {
     { id: 4, img: '/4.png', route: 'pages/work/index' },
   ]
 
-  async function choice(setHabit = vi.fn(() => answer(null))) {
-    const w = mountIt(
-      habit,
-      { getHabitList: () => answer(options), setHabit },
-      { global: { stubs: { ryNav: true, sysToast: true } } },
-    )
+  async function choice(setHabit = ok(null)) {
+    const w = mountComponent(habit, {
+      api: { getHabitList: ok(options), setHabit },
+      global: { stubs: { ryNav: true, sysToast: true } },
+    }).wrapper
     expect(w.findAll('.habit__option')).toHaveLength(0)
     expect(w.text()).toContain('请选择您感兴趣的内容')
     await flushPromises()
@@ -178,7 +174,7 @@ describe('interest choice', () => {
   })
 
   it('a refused choice stays on the page', async () => {
-    const { w } = await choice(vi.fn(() => refused()))
+    const { w } = await choice(refused())
     await w.findAll('.habit__option')[0]!.trigger('click')
     await flushPromises()
     expect(road.jump).not.toHaveBeenCalled()
@@ -208,7 +204,7 @@ describe('web page', () => {
     [{}, null, false],
     [{ src: 'javascript:alert(1)' }, undefined, true],
   ])('load %j', async (query, frameSrc, refusedShown) => {
-    const w = mountIt(outWeb, {}, { global: { stubs: { sysToast: true } } })
+    const w = mountComponent(outWeb, { global: { stubs: { sysToast: true } } }).wrapper
     expect(w.find('iframe').exists()).toBe(false)
     ;(outWeb as any).onLoad.call(w.vm, query)
     await w.vm.$nextTick()

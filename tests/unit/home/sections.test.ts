@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('@/router', async () => (await import('./fakeRoad')).routerModule)
 vi.mock('@/shell/bridge/runtime', () => ({ openURL: vi.fn(() => true) }))
 vi.mock('@/shell/bridge/scanner', () => ({ scanCode: vi.fn() }))
 vi.mock('@/shell/bridge/ui', () => ({
@@ -24,11 +23,11 @@ import indexAuction from '@/components/home/indexAuction.vue'
 import doorCheck from '@/components/home/doorCheck.vue'
 import doorCheckNew from '@/components/home/doorCheckNew.vue'
 import { openBanner } from '@/components/home/openBanner'
-import { mountIt, answer, refused, flushPromises } from './harness'
-import { road } from './fakeRoad'
+import { mountComponent, fakeRoad, ok, okBody, refused, flushPromises, type FakeRoad } from '../mount'
 
+let road: FakeRoad
 beforeEach(() => {
-  for (const fn of Object.values(road)) fn.mockClear()
+  road = fakeRoad()
   vi.mocked(openURL).mockClear()
   store.commit('setWxAppCheck', false)
 })
@@ -58,16 +57,12 @@ describe('indexTop', () => {
   ]
 
   it('shows dots only for more than one banner and renders notices as markup', async () => {
-    const one = mountIt(indexTop, {}, { props: { list: banners.slice(0, 1) } })
+    const one = mountComponent(indexTop, { props: { list: banners.slice(0, 1) } }).wrapper
     await nextTick()
     expect(one.find('.van-swipe__indicators').exists()).toBe(false)
-    const two = mountIt(
-      indexTop,
-      {},
-      {
-        props: { list: banners, announcement: [{ id: 1, name: '<span>停电</span>通知' }] },
-      },
-    )
+    const two = mountComponent(indexTop, {
+      props: { list: banners, announcement: [{ id: 1, name: '<span>停电</span>通知', createTime: '' }] },
+    }).wrapper
     await nextTick()
     expect(two.find('.van-swipe__indicators').exists()).toBe(true)
     const notice = two.find('.index-top__notice-text')
@@ -75,7 +70,7 @@ describe('indexTop', () => {
   })
 
   it('a slide relaunches in the app or opens outside; the notice row opens the notices', async () => {
-    const w = mountIt(indexTop, {}, { props: { list: banners } })
+    const w = mountComponent(indexTop, { props: { list: banners } }).wrapper
     await nextTick()
     const slides = w.findAll('.index-top__swipe .van-swipe-item')
     await slides[0]!.trigger('click')
@@ -93,7 +88,7 @@ describe('indexTop', () => {
     ['offline=12', '/subpage/shop/integral/pay', { offline: '12' }],
   ])('a scanned %s opens %s', async (result, path, query) => {
     vi.mocked(scanCode).mockResolvedValue({ result })
-    const w = mountIt(indexTop)
+    const w = mountComponent(indexTop).wrapper
     ;(w.vm as any).sao()
     await flushPromises()
     expect(road.jump).toHaveBeenCalledWith(path, query)
@@ -101,7 +96,7 @@ describe('indexTop', () => {
 
   it('a cancelled scan does nothing', async () => {
     vi.mocked(scanCode).mockRejectedValue(new Error('cancel'))
-    const w = mountIt(indexTop)
+    const w = mountComponent(indexTop).wrapper
     ;(w.vm as any).sao()
     await flushPromises()
     expect(road.jump).not.toHaveBeenCalled()
@@ -112,21 +107,19 @@ describe('indexTop', () => {
     [0.5, '0.5'],
     [2, '1'],
   ])('opacity %s draws the mask at %s', async (opacity, css) => {
-    const w = mountIt(indexTop, {}, { props: { opacity } })
+    const w = mountComponent(indexTop, { props: { opacity } }).wrapper
     expect((w.find('.index-top__mask').element as HTMLElement).style.opacity).toBe(css)
   })
 })
 
 describe('indexNews and activityList', () => {
   it('shows nothing without news; any item opens the news centre', async () => {
-    expect(mountIt(indexNews).html()).not.toContain('index-news')
-    const w = mountIt(
-      indexNews,
-      {},
-      {
-        props: { newList: [{ id: 1, name: '签约', createTime: '2026-12-28 08:00:00' }] },
+    expect(mountComponent(indexNews).wrapper.html()).not.toContain('index-news')
+    const w = mountComponent(indexNews, {
+      props: {
+        newList: [{ id: 1, name: '签约', createTime: '2026-12-28 08:00:00', pic: '', url: '', top: 0 }],
       },
-    )
+    }).wrapper
     expect(w.text()).toContain('热门签约')
     expect(w.text()).toContain('2026-12-28 08:00')
     await w.find('.index-news').trigger('click')
@@ -137,12 +130,12 @@ describe('indexNews and activityList', () => {
     const list = [{ id: 1, pic: '/a.png', urlStatus: 1, uniapp_url: '/subpage/my/lucky/index' }]
     store.commit('setWxAppCheck', true)
     expect(
-      mountIt(activityList, {}, { props: { activityList: list } })
-        .find('.activity-list')
+      mountComponent(activityList, { props: { activityList: list } })
+        .wrapper.find('.activity-list')
         .exists(),
     ).toBe(false)
     store.commit('setWxAppCheck', false)
-    const w = mountIt(activityList, {}, { props: { activityList: list } })
+    const w = mountComponent(activityList, { props: { activityList: list } }).wrapper
     await w.find('.van-swipe-item').trigger('click')
     expect(road.jump).toHaveBeenCalledWith('/subpage/my/lucky/index')
   })
@@ -153,10 +146,10 @@ const rows = (n: number, from = 0) =>
 
 describe('showShop', () => {
   it('loads page 0 of the four tabs with their categories, and pages on at the strip end', async () => {
-    const getShowList = vi.fn((q: { productType: number; current: number }) =>
-      answer({ content: q.productType === 2 ? rows(10, q.current * 10) : rows(q.productType === 1 ? 7 : 0) }),
+    const getShowList = vi.fn(async (q: { productType: number; current: number }) =>
+      okBody({ content: q.productType === 2 ? rows(10, q.current * 10) : rows(q.productType === 1 ? 7 : 0) }),
     )
-    const w = mountIt(showShop, { getShowList })
+    const w = mountComponent(showShop, { api: { getShowList } }).wrapper
     expect(getShowList.mock.calls.map((c) => c[0])).toEqual([
       { productType: 2, current: 0, size: 10 },
       { productType: 1, current: 0, size: 10 },
@@ -183,10 +176,10 @@ describe('showShop', () => {
   })
 
   it('a failed page stops that tab and keeps its cards', async () => {
-    const getShowList = vi.fn(() => answer({ content: rows(10) }))
-    const w = mountIt(showShop, { getShowList })
+    const getShowList = ok({ content: rows(10) })
+    const w = mountComponent(showShop, { api: { getShowList } }).wrapper
     await flushPromises()
-    getShowList.mockImplementation(() => refused())
+    getShowList.mockImplementation(refused())
     ;(w.vm as any).scrolltolower()
     await flushPromises()
     ;(w.vm as any).scrolltolower()
@@ -195,7 +188,7 @@ describe('showShop', () => {
   })
 
   it('a card opens its detail', async () => {
-    const w = mountIt(showShop, { getShowList: () => answer({ content: rows(1, 42) }) })
+    const w = mountComponent(showShop, { api: { getShowList: ok({ content: rows(1, 42) }) } }).wrapper
     await flushPromises()
     await w.find('.show-shop__card').trigger('click')
     expect(road.jump).toHaveBeenCalledWith('/subpage/index/showDetail', { id: 42 })
@@ -204,8 +197,8 @@ describe('showShop', () => {
 
 describe('indexLend', () => {
   it('shows lending offers first and financing requests second, with their own lines', async () => {
-    const getLendList = vi.fn((q: { type: number }) =>
-      answer({
+    const getLendList = vi.fn(async (q: { type: number }) =>
+      okBody({
         content: [
           q.type === 2
             ? { id: 1, price: 50, name: '王先生', annualizedRate: 8, period: 12, status: 2 }
@@ -213,7 +206,7 @@ describe('indexLend', () => {
         ],
       }),
     )
-    const w = mountIt(indexLend, { getLendList })
+    const w = mountComponent(indexLend, { api: { getLendList } }).wrapper
     expect(getLendList.mock.calls.map((c) => c[0])).toEqual([
       { type: 1, current: 0, size: 10 },
       { type: 2, current: 0, size: 10 },
@@ -239,9 +232,9 @@ describe('indexAuction', () => {
   const meeting = (id: number) => ({ id, state: '1', name: '春拍' + id, auctionsNo: id })
   const lot = (id: number) => ({ id, name: '拍品' + id, image: '/i.png', priceCurr: 1, method: 2, state: 1 })
 
-  async function section(data: Record<string, unknown> | Promise<never>) {
-    const getIndexMart = vi.fn(() => (data instanceof Promise ? data : answer(data)))
-    const w = mountIt(indexAuction, { getIndexMart })
+  async function section(data: Record<string, unknown> | 'refused') {
+    const getIndexMart = data === 'refused' ? refused() : ok(data)
+    const w = mountComponent(indexAuction, { api: { getIndexMart } }).wrapper
     await flushPromises()
     return { w, getIndexMart }
   }
@@ -294,7 +287,7 @@ describe('indexAuction', () => {
   })
 
   it('a failed load keeps the title and the empty waiting card and emits nothing', async () => {
-    const { w } = await section(refused())
+    const { w } = await section('refused')
     expect(w.emitted('hasLive')).toBeUndefined()
     expect(w.find('.index-auction__head').exists()).toBe(true)
     expect(w.findAll('.index-auction__block')).toHaveLength(2)
@@ -316,7 +309,7 @@ describe('indexAuction', () => {
 
 describe('doors on the home page', () => {
   it('the fixed row pushes or relaunches through the router', async () => {
-    const w = mountIt(doorCheck)
+    const w = mountComponent(doorCheck).wrapper
     const tiles = w.findAll('.door-check__tile')
     expect(tiles.map((t) => t.text())).toEqual(['Ostrel集团', '新闻中心', 'Ostrel拍卖'])
     await tiles[2]!.trigger('click')
@@ -328,11 +321,10 @@ describe('doors on the home page', () => {
       { id: 4, name: '直播', logo: '/4.png', route: '/pages/video/index' },
       { id: 5, name: '新闻', logo: '/5.png', route: '' },
     ]
-    const w = mountIt(
-      doorCheckNew,
-      { getDoorIndex: () => answer(doors) },
-      { props: { list: doors, inLiveList: [] } },
-    )
+    const w = mountComponent(doorCheckNew, {
+      api: { getDoorIndex: ok(doors) },
+      props: { list: doors, inLiveList: [] },
+    }).wrapper
     await flushPromises()
     expect(w.emitted('update:list')).toEqual([[doors]])
     expect(w.text()).not.toContain('直播中')
@@ -347,7 +339,7 @@ describe('doors on the home page', () => {
   })
 
   it('a member without doors sees only "更多"', async () => {
-    const w = mountIt(doorCheckNew, { getDoorIndex: () => refused() })
+    const w = mountComponent(doorCheckNew, { api: { getDoorIndex: refused() } }).wrapper
     await flushPromises()
     expect(w.findAll('.door-check-new__tile').map((t) => t.text())).toEqual(['更多'])
   })

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { nextTick } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import store from '@/store'
 import $tools from '@/utils/tools'
 import { pageStack } from '@/shell/host/pageStack'
@@ -10,26 +9,22 @@ import sysTab1 from '@/components/sys/sysTab1.vue'
 import sysTabAction from '@/components/sys/sysTabAction.vue'
 import sysUpdate from '@/components/sys/sysUpdate.vue'
 import sysOpen from '@/components/sys/sysOpen.vue'
-import { mountKit } from './mount'
+import { mountComponent, ok, refused, flushPromises } from '../mount'
 
 function codeApi() {
   return {
-    sendCode: vi.fn(() => Promise.resolve({})),
-    sendCodeOfCard: vi.fn(() => Promise.reject({ msg: 'x' })),
+    sendCode: ok(),
+    sendCodeOfCard: refused('x'),
   }
 }
 
 describe('ryGetCode', () => {
   beforeEach(() => vi.useFakeTimers())
-  afterEach(() => {
-    // Let the app-wide tap guard run out before the next case.
-    vi.advanceTimersByTime(2000)
-    vi.useRealTimers()
-  })
+  afterEach(() => vi.useRealTimers())
 
   it('counts "再次获取(60)" down to "获取验证码" after one request', async () => {
     const api = codeApi()
-    const { wrapper } = mountKit(ryGetCode, { props: { phone: '13800138000' }, api })
+    const { wrapper } = mountComponent(ryGetCode, { props: { phone: '13800138000' }, api })
     await wrapper.trigger('click')
     expect(wrapper.text()).toBe('再次获取(60)')
     expect(wrapper.emitted('sending')).toEqual([[true]])
@@ -51,7 +46,7 @@ describe('ryGetCode', () => {
     ['points', 'sendCode'],
   ])('type %s goes through %s, whatever it answers', async (type, fn) => {
     const api = codeApi()
-    const { wrapper } = mountKit(ryGetCode, { props: { phone: 13800138000, type }, api })
+    const { wrapper } = mountComponent(ryGetCode, { props: { phone: 13800138000, type }, api })
     await wrapper.trigger('click')
     await flushPromises()
     expect(api[fn as keyof typeof api]).toHaveBeenCalledWith({ phone: '13800138000', type })
@@ -63,7 +58,7 @@ describe('ryGetCode', () => {
     async (phone) => {
       const remind = vi.spyOn($tools, 'justRemind')
       const api = codeApi()
-      const { wrapper } = mountKit(ryGetCode, { props: { phone }, api })
+      const { wrapper } = mountComponent(ryGetCode, { props: { phone }, api })
       await wrapper.trigger('click')
       expect(remind).toHaveBeenCalledWith('请输入正确的手机号')
       expect(api.sendCode).not.toHaveBeenCalled()
@@ -75,7 +70,7 @@ describe('ryGetCode', () => {
     const remind = vi.spyOn($tools, 'justRemind')
     const api = codeApi()
     $tools.throttle(() => undefined, 1000)
-    const { wrapper } = mountKit(ryGetCode, { props: { phone: '13800138000' }, api })
+    const { wrapper } = mountComponent(ryGetCode, { props: { phone: '13800138000' }, api })
     await wrapper.trigger('click')
     expect(api.sendCode).not.toHaveBeenCalled()
     expect(remind).not.toHaveBeenCalled()
@@ -91,11 +86,11 @@ describe('tab bars', () => {
     store.commit('setWxAppCheck', false)
   })
 
-  const pictures = (w: ReturnType<typeof mountKit>['wrapper']) =>
+  const pictures = (w: ReturnType<typeof mountComponent>['wrapper']) =>
     w.findAll('.sys-tabbar__pic').map((p) => p.attributes('src') || p.find('img').attributes('src'))
 
   it('sysTab lights the host tab and relaunches every other tab', async () => {
-    const { wrapper, road } = mountKit(sysTab, { props: { activeIndex: 0 } })
+    const { wrapper, road } = mountComponent(sysTab, { props: { activeIndex: 0 } })
     expect(pictures(wrapper)).toEqual([
       '/static/images/tab/tabIcon_1.png',
       '/static/images/tab/A1.png',
@@ -110,14 +105,14 @@ describe('tab bars', () => {
 
   it('sysTab on the services page (index 2) still relaunches the auction tab', async () => {
     await pageStack.reLaunch('/pages/work/index')
-    const { wrapper, road } = mountKit(sysTab, { props: { activeIndex: 2 } })
+    const { wrapper, road } = mountComponent(sysTab, { props: { activeIndex: 2 } })
     await wrapper.findAll('.van-tabbar-item')[1]!.trigger('click')
     expect(road.killAll).toHaveBeenCalledWith('/pages/auction/index')
   })
 
   it('sysTab on the live home (index 1) lights nothing and relaunches home', async () => {
     await pageStack.reLaunch('/pages/video/index')
-    const { wrapper, road } = mountKit(sysTab, { props: { activeIndex: 1 } })
+    const { wrapper, road } = mountComponent(sysTab, { props: { activeIndex: 1 } })
     expect(pictures(wrapper)[0]).toBe('/static/images/tab/tabIcon_11.png')
     await wrapper.findAll('.van-tabbar-item')[0]!.trigger('click')
     expect(road.killAll).toHaveBeenCalledWith('/pages/index/index')
@@ -126,7 +121,7 @@ describe('tab bars', () => {
   it('sysTab1 relaunches also the lit tab, the cart through the page stack itself', async () => {
     await pageStack.reLaunch('/pages/shop/index')
     const relaunch = vi.spyOn(pageStack, 'reLaunch')
-    const { wrapper, road } = mountKit(sysTab1, { props: { activeIndex: 0 } })
+    const { wrapper, road } = mountComponent(sysTab1, { props: { activeIndex: 0 } })
     const items = wrapper.findAll('.van-tabbar-item')
     expect(items).toHaveLength(4)
     await items[0]!.trigger('click')
@@ -138,7 +133,7 @@ describe('tab bars', () => {
 
   it('sysTab1 hides local life while wxAppCheck is on', () => {
     store.commit('setWxAppCheck', true)
-    const { wrapper } = mountKit(sysTab1, { props: { activeIndex: 0 } })
+    const { wrapper } = mountComponent(sysTab1, { props: { activeIndex: 0 } })
     expect(pictures(wrapper)).toEqual([
       '/static/images/tab/tab_1.png',
       '/static/images/tab/tab_33.png',
@@ -148,7 +143,7 @@ describe('tab bars', () => {
 
   it('sysTabAction ignores the tab of the route on screen only', async () => {
     await pageStack.reLaunch('/subpage/auction/offline/index')
-    const { wrapper, road } = mountKit(sysTabAction, { props: { activeIndex: 1 } })
+    const { wrapper, road } = mountComponent(sysTabAction, { props: { activeIndex: 1 } })
     expect(pictures(wrapper)[1]).toBe('/static/images/tab/C22.png')
     const items = wrapper.findAll('.van-tabbar-item')
     await items[1]!.trigger('click')
@@ -162,11 +157,11 @@ describe('sysUpdate', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  const version = (data: Record<string, string>) => ({ getVersion: vi.fn(() => Promise.resolve({ data })) })
+  const version = (data: Record<string, string>) => ({ getVersion: ok(data) })
 
   it('opens the window 1,000 ms after a newer hot update is found', async () => {
     const api = version({ appEdition: '2.0.6', edition: '2.0.7', remark: '<p>修复问题</p>', url: '/hot.wgt' })
-    const { wrapper } = mountKit(sysUpdate, { api })
+    const { wrapper } = mountComponent(sysUpdate, { api })
     await flushPromises()
     expect(api.getVersion).toHaveBeenCalledWith({ type: 2 })
     expect(store.state.updateOpen).toBe(true)
@@ -184,7 +179,7 @@ describe('sysUpdate', () => {
     [{ appEdition: '', edition: '' }],
     [{ appEdition: '2.0.5', edition: '1.9.9' }],
   ])('shows nothing for %j', async (data) => {
-    const { wrapper } = mountKit(sysUpdate, { api: version(data) })
+    const { wrapper } = mountComponent(sysUpdate, { api: version(data) })
     await flushPromises()
     vi.advanceTimersByTime(2000)
     await nextTick()
@@ -192,8 +187,8 @@ describe('sysUpdate', () => {
   })
 
   it('shows nothing when the version request fails', async () => {
-    const api = { getVersion: vi.fn(() => Promise.reject({ msg: 'x' })) }
-    const { wrapper } = mountKit(sysUpdate, { api })
+    const api = { getVersion: refused('x') }
+    const { wrapper } = mountComponent(sysUpdate, { api })
     await flushPromises()
     vi.advanceTimersByTime(2000)
     await nextTick()
@@ -212,8 +207,8 @@ describe('sysOpen', () => {
   ])('habitId %j: %s mall jump at 3,000 ms, the screen gone at 3,500 ms', async (habitId, jumps) => {
     store.commit('setAppOpen', true)
     store.commit('setUserInfo', { ...store.state.userInfo, habitId })
-    const api = { openImg: vi.fn(() => Promise.resolve({ data: { desc: '拍卖 · 商城', logo: '/l.png' } })) }
-    const { wrapper, road } = mountKit(sysOpen, { api })
+    const api = { openImg: ok({ desc: '拍卖 · 商城', logo: '/l.png' }) }
+    const { wrapper, road } = mountComponent(sysOpen, { api })
     await flushPromises()
     expect(wrapper.text()).toContain('拍卖 · 商城')
     vi.advanceTimersByTime(2999)
@@ -230,8 +225,8 @@ describe('sysOpen', () => {
   it('fetches the configuration again but does not jump when the screen is not shown', async () => {
     store.commit('setAppOpen', false)
     store.commit('setUserInfo', { ...store.state.userInfo, habitId: '2' })
-    const api = { openImg: vi.fn(() => Promise.reject({})) }
-    const { wrapper, road } = mountKit(sysOpen, { api })
+    const api = { openImg: refused() }
+    const { wrapper, road } = mountComponent(sysOpen, { api })
     await flushPromises()
     vi.advanceTimersByTime(4000)
     expect(api.openImg).toHaveBeenCalledTimes(1)

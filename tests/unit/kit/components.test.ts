@@ -16,7 +16,7 @@ import ryInputDel from '@/components/ry/ryInputDel.vue'
 import ryNav from '@/components/ry/ryNav.vue'
 import CitySelect from '@/components/ry/CitySelect.vue'
 import eleBoxTitle from '@/components/ele/eleBoxTitle.vue'
-import { mountKit, setWindowWidth } from './mount'
+import { mountComponent, setWindowWidth } from '../mount'
 
 const tabs = () => [
   { id: 1, label: '全部', active: false },
@@ -31,7 +31,7 @@ function eventLog(emitted: Record<string, unknown[][]>, order: string[]): Array<
 
 describe('tab strips', () => {
   it('ryTap starts from the first entry: a first tap on an entry flagged active still moves right', async () => {
-    const { wrapper } = mountKit(ryTap, { props: { list: tabs() } })
+    const { wrapper } = mountComponent(ryTap, { props: { list: tabs() } })
     const items = wrapper.findAll('.ry-tap__item')
     await items[1]!.trigger('click')
     await items[1]!.trigger('click')
@@ -43,7 +43,7 @@ describe('tab strips', () => {
   it('ryTap emits tabNext, input, then update:list with the flags moved on a copy', async () => {
     const order: string[] = []
     const list = tabs()
-    const { wrapper } = mountKit(ryTap, {
+    const { wrapper } = mountComponent(ryTap, {
       props: {
         list,
         onTabNext: () => order.push('tabNext'),
@@ -62,7 +62,7 @@ describe('tab strips', () => {
 
   it('ryTap2 emits input, subActiveChange, then update:list', async () => {
     const order: string[] = []
-    const { wrapper } = mountKit(ryTap2, {
+    const { wrapper } = mountComponent(ryTap2, {
       props: {
         list: tabs(),
         onInput: () => order.push('input'),
@@ -85,7 +85,7 @@ describe('choice controls', () => {
     { id: 2, label: '拍卖中', value: 1 },
     { id: 3, label: '已成交', value: '2' },
   ]
-  const activeLabels = (w: ReturnType<typeof mountKit>['wrapper']) =>
+  const activeLabels = (w: ReturnType<typeof mountComponent>['wrapper']) =>
     w.findAll('.ry-chooseBtn__btn--active').map((b) => b.text())
 
   it.each([
@@ -95,14 +95,14 @@ describe('choice controls', () => {
     ['1', []],
     [2, []],
   ])('ryChooseBtn bound to %j lights %j (strict equality)', (value, lit) => {
-    const { wrapper } = mountKit(ryChooseBtn, {
+    const { wrapper } = mountComponent(ryChooseBtn, {
       props: value === undefined ? { list: choices } : { list: choices, value },
     })
     expect(activeLabels(wrapper)).toEqual(lit)
   })
 
   it('ryChooseBtn reports a tap and redraws only when the value comes back', async () => {
-    const { wrapper } = mountKit(ryChooseBtn, { props: { list: choices, value: '' } })
+    const { wrapper } = mountComponent(ryChooseBtn, { props: { list: choices, value: '' } })
     await wrapper.findAll('.ry-chooseBtn__btn')[1]!.trigger('click')
     expect(wrapper.emitted('input')![0]).toEqual([1])
     expect(activeLabels(wrapper)).toEqual(['全部'])
@@ -111,7 +111,7 @@ describe('choice controls', () => {
   })
 
   it('ryRadio marks the preset method and moves the mark on a tap', async () => {
-    const { wrapper } = mountKit(ryRadio, {
+    const { wrapper } = mountComponent(ryRadio, {
       props: {
         list: [
           { id: 1, name: '支付宝', active: false },
@@ -131,7 +131,7 @@ describe('choice controls', () => {
 
 describe('pictures', () => {
   it('ryImg builds its size, radius and extra style once, and again only when styleName changes', async () => {
-    const { wrapper } = mountKit(ryImg, {
+    const { wrapper } = mountComponent(ryImg, {
       props: {
         src: '/static/images/icon/icon112.png',
         size: '24-24',
@@ -152,8 +152,8 @@ describe('pictures', () => {
   })
 
   it('ryBg keeps its first picture; ryImgBg follows a new one at once', async () => {
-    const bg = mountKit(ryBg, { props: { src: '/a.png', size: '100%-334' } }).wrapper
-    const imgBg = mountKit(ryImgBg, { props: { src: '/a.png' } }).wrapper
+    const bg = mountComponent(ryBg, { props: { src: '/a.png', size: '100%-334' } }).wrapper
+    const imgBg = mountComponent(ryImgBg, { props: { src: '/a.png' } }).wrapper
     await bg.setProps({ src: '/b.png' })
     await imgBg.setProps({ src: '/b.png' })
     const bgStyle = (bg.vm as unknown as { lastStyle: string }).lastStyle
@@ -163,7 +163,7 @@ describe('pictures', () => {
   })
 
   it('ryBg draws no background from an unsafe address', () => {
-    const bg = mountKit(ryBg, { props: { src: 'javascript:alert(1)' } }).wrapper
+    const bg = mountComponent(ryBg, { props: { src: 'javascript:alert(1)' } }).wrapper
     expect((bg.vm as unknown as { lastStyle: string }).lastStyle).not.toContain('background')
   })
 })
@@ -181,13 +181,13 @@ describe('lists', () => {
     [4, 4, 4],
     [5, 5, 4],
   ])('ryList with %s columns draws %s header cells and %s cells a row', (n, head, cells) => {
-    const { wrapper } = mountKit(ryList, { props: { config: config(n), list: rows } })
+    const { wrapper } = mountComponent(ryList, { props: { config: config(n), list: rows } })
     expect(wrapper.findAll('.ry-list__cell--head')).toHaveLength(head)
     expect(wrapper.findAll('.ry-list__row')[0]!.findAll('.ry-list__cell')).toHaveLength(cells)
   })
 
   it('ryList opens a detail only from the second cell of a row with word101', async () => {
-    const { wrapper } = mountKit(ryList, { props: { config: config(4), list: rows } })
+    const { wrapper } = mountComponent(ryList, { props: { config: config(4), list: rows } })
     const [first, second] = wrapper.findAll('.ry-list__row')
     for (const i of [0, 2, 3]) await first!.findAll('.ry-list__cell')[i]!.trigger('click')
     await second!.findAll('.ry-list__cell')[1]!.trigger('click')
@@ -197,12 +197,12 @@ describe('lists', () => {
   })
 
   it('ryNone shows the empty state after the slot only while the list is empty', () => {
-    const empty = mountKit(ryNone, {
+    const empty = mountComponent(ryNone, {
       props: { list: [] },
       slots: { default: '<i class="slot">x</i>' },
     }).wrapper
     expect(empty.html().indexOf('slot')).toBeLessThan(empty.html().indexOf('目前暂无数据'))
-    const full = mountKit(ryNone, { props: { list: [1] } }).wrapper
+    const full = mountComponent(ryNone, { props: { list: [1] } }).wrapper
     expect(full.text()).not.toContain('目前暂无数据')
   })
 })
@@ -212,7 +212,7 @@ describe('ryInputDel', () => {
   afterEach(() => vi.useRealTimers())
 
   it('hands a value given at mount back, follows later values and clears to the empty text', async () => {
-    const { wrapper } = mountKit(ryInputDel, { props: { val: '张三' } })
+    const { wrapper } = mountComponent(ryInputDel, { props: { val: '张三' } })
     await nextTick()
     expect(wrapper.emitted('input')).toEqual([['张三']])
     await wrapper.setProps({ val: '李四' })
@@ -227,7 +227,7 @@ describe('ryInputDel', () => {
   })
 
   it('ends with the icon hidden after a focus and blur within 200 ms', async () => {
-    const { wrapper } = mountKit(ryInputDel, { props: {} })
+    const { wrapper } = mountComponent(ryInputDel, { props: {} })
     await wrapper.find('input').trigger('focus')
     vi.advanceTimersByTime(100)
     await wrapper.find('input').trigger('blur')
@@ -245,18 +245,18 @@ describe('ryNav', () => {
   })
 
   it('publishes its height and shows a back arrow only with pages below', async () => {
-    const one = mountKit(ryNav, { props: { title: '标题' } }).wrapper
+    const one = mountComponent(ryNav, { props: { title: '标题' } }).wrapper
     await nextTick()
     expect(store.state.navHeight).toBe(50)
     expect(one.find('.ry-nav__back').exists()).toBe(false)
     await pageStack.navigateTo('/pages/my/index')
-    const two = mountKit(ryNav, { props: { title: '标题' } })
+    const two = mountComponent(ryNav, { props: { title: '标题' } })
     await nextTick()
     await nextTick()
     expect(two.wrapper.find('.ry-nav__back').exists()).toBe(true)
     await two.wrapper.find('.ry-nav__title--left').trigger('click')
     expect(two.road.back).toHaveBeenCalledTimes(1)
-    const cleared = mountKit(ryNav, { props: { clearBack: true, showHomeLeft: true } }).wrapper
+    const cleared = mountComponent(ryNav, { props: { clearBack: true, showHomeLeft: true } }).wrapper
     await nextTick()
     await nextTick()
     expect(cleared.find('.ry-nav__back').exists()).toBe(false)
@@ -265,7 +265,7 @@ describe('ryNav', () => {
 
   it('"编辑" then "完成" emit input true, input false, editSuccess true, in that order', async () => {
     const order: Array<[string, unknown]> = []
-    const { wrapper } = mountKit(ryNav, {
+    const { wrapper } = mountComponent(ryNav, {
       props: {
         hasEdit: 'true',
         onInput: (v: unknown) => order.push(['input', v]),
@@ -287,14 +287,14 @@ describe('ryNav', () => {
     ['center', false, true],
     ['none', false, false],
   ])('titleAddress %s: left title %s, centred title %s', (titleAddress, left, center) => {
-    const { wrapper } = mountKit(ryNav, { props: { title: '新闻', titleAddress } })
+    const { wrapper } = mountComponent(ryNav, { props: { title: '新闻', titleAddress } })
     expect(wrapper.find('.ry-nav__title--left').exists()).toBe(left)
     expect(wrapper.find('.ry-nav__title--center').exists()).toBe(center)
   })
 
   it('the capsule goes home and hides the back arrow', async () => {
     await pageStack.navigateTo('/pages/my/index')
-    const { wrapper, road } = mountKit(ryNav, { props: { showHome: true } })
+    const { wrapper, road } = mountComponent(ryNav, { props: { showHome: true } })
     await nextTick()
     await nextTick()
     expect(wrapper.find('.ry-nav__back').exists()).toBe(false)
@@ -305,7 +305,9 @@ describe('ryNav', () => {
 
 describe('eleBoxTitle', () => {
   it('takes its style once, at mount', async () => {
-    const { wrapper } = mountKit(eleBoxTitle, { props: { styleName: { height: '549rpx', margin: '' } } })
+    const { wrapper } = mountComponent(eleBoxTitle, {
+      props: { styleName: { height: '549rpx', margin: '' } },
+    })
     await nextTick()
     expect((wrapper.vm as unknown as { lastStyle: string }).lastStyle).toBe('height:549rpx;')
     await wrapper.setProps({ styleName: 'height:10rpx' })
@@ -320,7 +322,7 @@ describe('CitySelect', () => {
   ]
 
   it('reports province, city with its id and district once the last level is chosen', async () => {
-    const { wrapper } = mountKit(CitySelect, { props: { items: tree } })
+    const { wrapper } = mountComponent(CitySelect, { props: { items: tree } })
     const vm = wrapper.vm as unknown as {
       selectProvince(i: number): void
       selectCity(i: number): void
@@ -340,7 +342,7 @@ describe('CitySelect', () => {
   })
 
   it('fills only the levels the tree has, and clears when the host sets openText to 1', async () => {
-    const { wrapper } = mountKit(CitySelect, { props: { items: tree, defaultValue: '香港' } })
+    const { wrapper } = mountComponent(CitySelect, { props: { items: tree, defaultValue: '香港' } })
     const vm = wrapper.vm as unknown as { selectProvince(i: number): void; value: string; addSelete: number }
     expect(vm.addSelete).toBe(1)
     vm.selectProvince(1)

@@ -5,7 +5,7 @@ import { releasePosition, type HoverMetrics } from '@/components/ry/easyHover.vu
 import { isOnScreen } from '@/components/sys/tabBar'
 import { toOptions } from '@/components/ry/CitySelect.vue'
 import { versionCompare } from '@/utils/tools/modules/ry'
-import { setWindowWidth } from './mount'
+import { setWindowWidth } from '../mount'
 
 describe('size strings', () => {
   it.each([

@@ -1,18 +1,13 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { describe, it, expect, vi } from 'vitest'
 
-const road = vi.hoisted(() => ({ jump: vi.fn(), killMe: vi.fn(), killAll: vi.fn(), back: vi.fn() }))
 const scan = vi.hoisted(() => ({ next: Promise.resolve({ result: '' }) as Promise<{ result: string }> }))
 
-vi.mock('@/router', async (orig) => ({ ...(await orig<typeof import('@/router')>()), road, default: road }))
 vi.mock('@/shell/bridge/scanner', () => ({ scanCode: () => scan.next, setScanner: () => undefined }))
 
 import sysSearch from '@/components/sys/sysSearch.vue'
-import { mountKit } from './mount'
+import { mountComponent, flushPromises } from '../mount'
 
 describe('mall search bar', () => {
-  beforeEach(() => road.jump.mockClear())
-
   it.each([
     ['offline=12', '/subpage/shop/integral/pay', { offline: '12' }],
     ['https://pay.example.com/m?offline=12&evil=1', '/subpage/shop/integral/pay', { offline: '12' }],
@@ -20,7 +15,7 @@ describe('mall search bar', () => {
     ['A&B=C', '/subpage/shop/writeOffDetail', { code: 'A&B=C' }],
   ])('a scanned %j opens %s with only %j', async (text, path, params) => {
     scan.next = Promise.resolve({ result: text })
-    const { wrapper } = mountKit(sysSearch, { road })
+    const { wrapper, road } = mountComponent(sysSearch)
     await wrapper.find('.sys-search__scan').trigger('click')
     await flushPromises()
     expect(road.jump).toHaveBeenCalledWith(path, params)
@@ -28,7 +23,7 @@ describe('mall search bar', () => {
 
   it('counts a text that merely names offline as a pay code, without a store id', async () => {
     scan.next = Promise.resolve({ result: 'see offline shop' })
-    const { wrapper } = mountKit(sysSearch, { road })
+    const { wrapper, road } = mountComponent(sysSearch)
     await wrapper.find('.sys-search__scan').trigger('click')
     await flushPromises()
     expect(road.jump).toHaveBeenCalledWith('/subpage/shop/integral/pay', undefined)
@@ -36,14 +31,14 @@ describe('mall search bar', () => {
 
   it('does nothing when the scan is cancelled', async () => {
     scan.next = Promise.reject(new Error('scanCode:fail cancel'))
-    const { wrapper } = mountKit(sysSearch, { road })
+    const { wrapper, road } = mountComponent(sysSearch)
     await wrapper.find('.sys-search__scan').trigger('click')
     await flushPromises()
     expect(road.jump).not.toHaveBeenCalled()
   })
 
   it('opens the promotion and search pages through the router', async () => {
-    const { wrapper } = mountKit(sysSearch, { road })
+    const { wrapper, road } = mountComponent(sysSearch)
     await wrapper.find('.sys-search__city').trigger('click')
     await wrapper.find('.sys-search__box').trigger('click')
     expect(road.jump.mock.calls).toEqual([['/subpage/shop/apply?type=1'], ['/subpage/shop/search']])

@@ -1,9 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { nextTick } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import store from '@/store'
 import sysUpdate from '@/components/sys/sysUpdate.vue'
-import { mountKit } from './mount'
+import { mountComponent, ok, flushPromises } from '../mount'
 
 const bridge = vi.hoisted(() => ({
   platform: 'android',
@@ -32,21 +31,17 @@ vi.mock('@/shell/bridge/http', async (orig) => ({
 }))
 
 const versions = (appEdition: string, edition: string) => ({
-  getVersion: vi.fn(() =>
-    Promise.resolve({
-      data: {
-        appEdition,
-        edition,
-        remark: '<p>说明</p>',
-        url: 'https://dl.example.com/hot',
-        iosUrl: 'https://dl.example.com/app',
-      },
-    }),
-  ),
+  getVersion: ok({
+    appEdition,
+    edition,
+    remark: '<p>说明</p>',
+    url: 'https://dl.example.com/hot',
+    iosUrl: 'https://dl.example.com/app',
+  }),
 })
 
 async function openWindow(api: ReturnType<typeof versions>) {
-  const mounted = mountKit(sysUpdate, { api })
+  const mounted = mountComponent(sysUpdate, { api })
   await flushPromises()
   vi.advanceTimersByTime(1000)
   await nextTick()
@@ -104,7 +99,7 @@ describe('update window in the browser', () => {
     bridge.platform = 'ios'
     let close: (v: { confirm: boolean; cancel: boolean }) => void = () => undefined
     bridge.modal.mockImplementation(() => new Promise((r) => (close = r)))
-    const { wrapper } = mountKit(sysUpdate, { api: versions('2.1.0', '2.0.6') })
+    const { wrapper } = mountComponent(sysUpdate, { api: versions('2.1.0', '2.0.6') })
     await flushPromises()
     ;(wrapper.vm as unknown as { toUpdate(): void }).toUpdate()
     await flushPromises()

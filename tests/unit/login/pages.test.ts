@@ -13,8 +13,7 @@ import { pageStack } from '@/shell/host/pageStack'
 import envConfig from '@/config/env'
 import store from '@/store'
 import { defaultUserRecord } from '@/store/records'
-import { usePage, settle, resetStack } from '../helpers/app'
-import { mountApp } from './host'
+import { mountApp, settle, type MountedApp } from '../mount'
 
 // The back-end as the pages see it: one answer per path, every call written down.
 type Body = Record<string, unknown>
@@ -27,10 +26,10 @@ const sent = (path: string) => calls.filter((c) => pathOf(c.url) === path)
 const toasts = () => vi.mocked(showToast).mock.calls.map(([t]) => t)
 
 const Asker = defineComponent({ name: 'Asker', render: () => h('div', 'asker') })
-const routes = () => pageStack.getCurrentPages().map((p) => p.route)
-const top = () =>
-  pageStack.getCurrentPages().at(-1)!.$vm as unknown as Record<string, any> & { $el: HTMLElement }
-const el = () => top().$el
+const routes = () => app.routes()
+let app: MountedApp
+const top = () => app.top()!
+const el = () => top().$el as HTMLElement
 const q = (sel: string) => el().querySelector(sel) as HTMLElement
 
 async function type(sel: string, value: string) {
@@ -51,7 +50,6 @@ async function tick() {
 }
 
 const wx = { wx_getUserProfile: vi.fn(), wx_getCode: vi.fn() }
-let unmount: () => void
 beforeEach(async () => {
   answers = {}
   calls = []
@@ -68,16 +66,14 @@ beforeEach(async () => {
   store.commit('setUserInfo', defaultUserRecord())
   store.commit('setWxAppCheck', false)
   setOAuthServices(null)
-  usePage('pages/index/index', Asker)
-  unmount = await mountApp(wx)
-  await resetStack()
-  await pageStack.reLaunch('/pages/index/index')
+  app = await mountApp({ pages: { 'pages/index/index': Asker }, services: { $wxLogin: wx } })
+  await app.open('/pages/index/index')
   await pageStack.navigateTo('/pages/login/index')
   await settle()
 })
 afterEach(() => {
   vi.useRealTimers()
-  unmount()
+  app.unmount()
 })
 
 async function fillLogin(phone = '13800138000', code = '123456') {

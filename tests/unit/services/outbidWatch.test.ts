@@ -1,13 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
-const { lots, failing, productInfo, host, bridge } = vi.hoisted(() => {
-  const lots = new Map<string, any>()
-  const failing = new Set<string>()
-  const productInfo = vi.fn((data: { id: string | number }) => {
-    const id = String(data.id)
-    if (failing.has(id)) return Promise.reject({ success: false })
-    return Promise.resolve({ data: structuredClone(lots.get(id)) })
-  })
+const { host, bridge } = vi.hoisted(() => {
   // The host on screen as the bridge sees it.
   const host = { nowOpen: 'myRef1', state: false, options: {} as Record<string, unknown> }
   const bridge = {
@@ -20,9 +13,8 @@ const { lots, failing, productInfo, host, bridge } = vi.hoisted(() => {
     updateInfo: vi.fn((o: Record<string, unknown>) => void (host.options = o)),
     ownerHost: vi.fn(() => host),
   }
-  return { lots, failing, productInfo, host, bridge }
+  return { host, bridge }
 })
-vi.mock('@/api', () => ({ default: { productInfo: (d: any) => productInfo(d) } }))
 vi.mock('@/utils/tools/modules/toast', () => ({ ...bridge, default: bridge }))
 
 import store from '@/store'
@@ -35,6 +27,16 @@ import {
   watchState,
   resetWatch,
 } from '@/services/outbidWatch'
+import { fakeApi, okBody, refusal } from '../mount'
+
+// The lots as the back-end answers them; a failing lot's lookup is refused.
+const lots = new Map<string, any>()
+const failing = new Set<string>()
+const productInfo = vi.fn(async (data: { id: string | number }) => {
+  const id = String(data.id)
+  if (failing.has(id)) throw refusal()
+  return okBody(structuredClone(lots.get(id)))
+})
 
 const ME = 10001
 function lot(id: number, state: number, leader?: number) {
@@ -55,6 +57,7 @@ beforeEach(() => {
   host.state = false
   setSystemParams('toastOpen', false)
   store.commit('setUserInfo', { ...store.state.userInfo, uid: ME })
+  fakeApi({ productInfo })
 })
 afterEach(() => vi.useRealTimers())
 

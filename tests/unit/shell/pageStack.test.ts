@@ -1,22 +1,24 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { pageStack } from '@/shell/host/pageStack'
-import { loggingPage, usePage, mountHost, settle, resetStack, type HookLog } from '../helpers/app'
+import { loggingPage, usePage, mountApp, settle, type HookLog, type MountedApp } from '../mount'
 
 let log: HookLog
-let unmount: () => void
+let app: MountedApp
 
 beforeEach(async () => {
   log = []
-  usePage('pages/index/index', loggingPage('A', log))
-  usePage('subpage/index/newList', loggingPage('B', log))
-  usePage('subpage/index/noticeList', loggingPage('C', log))
-  unmount = await mountHost()
-  await resetStack()
+  app = await mountApp({
+    pages: {
+      'pages/index/index': loggingPage('A', log),
+      'subpage/index/newList': loggingPage('B', log),
+      'subpage/index/noticeList': loggingPage('C', log),
+    },
+  })
   log.length = 0
 })
-afterEach(() => unmount())
+afterEach(() => app.unmount())
 
-const routes = () => pageStack.getCurrentPages().map((p) => p.route)
+const routes = () => app.routes()
 
 describe('page stack', () => {
   it('runs load and show before ready, and hides the page underneath', async () => {

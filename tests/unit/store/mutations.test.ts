@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { buildStore, mergeModules } from '@/store'
+import { fakeApi, ok, refused, flushPromises } from '../mount'
 
 describe('noticeCall', () => {
   it('appends to the thread of the same room, or opens a new one at the end', () => {
@@ -45,24 +45,22 @@ describe('module merge', () => {
 describe('getUserInfo action', () => {
   it('leaves the member record as it was and never settles when the server fails', async () => {
     const store = buildStore()
-    const { setApiRecord } = await import('@/api/registry')
-    setApiRecord({ getUserInfo: () => Promise.reject({ data: { success: false } }) })
+    fakeApi({ getUserInfo: refused() })
     const before = store.state.userInfo
     let settled = false
     store.dispatch('getUserInfo').then(
       () => (settled = true),
       () => (settled = true),
     )
-    await new Promise((r) => setTimeout(r, 10))
+    await flushPromises()
     expect(settled).toBe(false)
     expect(store.state.userInfo).toBe(before)
   })
 
   it('stores the record and resolves with it', async () => {
     const store = buildStore()
-    const { setApiRecord } = await import('@/api/registry')
     const record = { ...store.state.userInfo, uid: 7, nickname: 'M' }
-    setApiRecord({ getUserInfo: () => Promise.resolve({ success: true, data: record }) })
+    fakeApi({ getUserInfo: ok(record) })
     await expect(store.dispatch('getUserInfo')).resolves.toBe(record)
     expect(store.state.userInfo.uid).toBe(7)
   })
@@ -75,10 +73,9 @@ describe('getUserInfo action', () => {
     'keeps the member record when the answer holds %s, in the action and in setUserInfo',
     async (_, data) => {
       const store = buildStore()
-      const { setApiRecord } = await import('@/api/registry')
       store.commit('setUserInfo', { ...store.state.userInfo, uid: 7, nickname: 'M' })
       const before = store.state.userInfo
-      setApiRecord({ getUserInfo: () => Promise.resolve({ success: true, data }) })
+      fakeApi({ getUserInfo: ok(data) })
       let settled = false
       store.dispatch('getUserInfo').then(() => (settled = true))
       await flushPromises()
