@@ -24,6 +24,25 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // The shell knows no app: what it needs of it (routes, pages) is handed over at start-up.
+    files: ['src/shell/**/*.ts', 'src/shell/**/*.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/(?!shell/|config/env$|utils/json$)',
+              message:
+                'The shell imports nothing of the app but the build settings (@/config/env) and the JSON reader (@/utils/json).',
+            },
+            { regex: '^\\.\\./\\.\\./', message: 'The shell imports nothing of the app.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**/*.mjs', 'scripts/**/*.mjs', '.ci/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -8,11 +8,13 @@ import { trackRpx } from '@/shell/bridge/system'
 import { readLaunchFromAddress } from '@/shell/bridge/runtime'
 import { splitUrl } from '@/shell/host/query'
 import { routeByPage, entryPage } from '@/config/routes'
+import { hostPages } from '@/router/pages'
 import im from '@/services/im'
 import wxLoginPlugin from '@/services/wxLogin'
 import store from '@/store'
 import { $imgs } from '@/utils/imgs'
 import $api from '@/api'
+import { installAnswerReaction } from '@/api/answers'
 import $tools from '@/utils/tools'
 import road from '@/router'
 import systemMessageAuction from '@/services/outbidWatch'
@@ -22,11 +24,11 @@ import pageMixin from '@/mixins/pageMixin'
 declare module 'vue' {
   interface ComponentCustomProperties {
     $im: typeof im
-    $imgs: typeof $imgs
     $systemMessage_auction: typeof systemMessageAuction
   }
 }
 
+installAnswerReaction()
 trackRpx()
 readLaunchFromAddress()
 const deepLink = location.hash.startsWith('#/') ? location.hash.slice(1) : ''
@@ -40,7 +42,7 @@ app.config.globalProperties.$api = $api
 app.config.globalProperties.$tools = $tools
 app.config.globalProperties.$road = road
 app.config.globalProperties.$systemMessage_auction = systemMessageAuction
-installHost(app, { browser: true })
+installHost(app, { browser: true, pages: hostPages })
 app.mixin(pageMixin)
 
 if (__DEV_BUILD__ && location.hash === '#/__gallery') {

@@ -8,7 +8,6 @@ import auctionApi from './modules/auctionApi'
 import liveApi from './modules/liveApi'
 import messageApi from './modules/messageApi'
 import drawApi from './modules/drawApi'
-import { setApiRecord } from './registry'
 
 type ApiFn = (...args: any[]) => Promise<any>
 
@@ -39,7 +38,6 @@ export type Api = typeof homeApi &
   typeof drawApi
 
 export const $api = mergeApi(modules as Record<string, Record<string, ApiFn>>) as Api
-setApiRecord($api as unknown as Record<string, ApiFn>)
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -2,3 +2,9 @@
 export function $imgs(path: string): string {
   return path
 }
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $imgs: typeof $imgs
+  }
+}

@@ -43,6 +43,8 @@ import systemMessageAuction from '@/services/outbidWatch'
 import pageMixin from '@/mixins/pageMixin'
 import HostView from '@/shell/host/HostView'
 import { installHost } from '@/shell/host'
+import { hostPages } from '@/router/pages'
+import { installAnswerReaction } from '@/api/answers'
 import { installHookMerge } from '@/shell/host/hooks'
 import { pageStack, pageLoaders } from '@/shell/host/pageStack'
 
@@ -316,7 +318,8 @@ export async function mountApp(options: AppOptions = {}) {
   const app = createApp(defineComponent({ name: 'App', render: () => h(HostView) }))
   app.use(store)
   Object.assign(app.config.globalProperties, services(options.services))
-  installHost(app, { browser: false })
+  installAnswerReaction()
+  installHost(app, { browser: false, pages: hostPages })
   app.mixin(pageMixin)
   const el = document.createElement('div')
   document.body.appendChild(el)

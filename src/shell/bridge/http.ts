@@ -1,7 +1,7 @@
 // The phone's HTTP client on fetch: every call, upload and download is bounded by the
 // app-wide 60,000 ms time-out. An answer of any HTTP status resolves; only a transport
 // failure (no connection, time-out, abort) rejects.
-import { networkTimeout } from '@/config/routes'
+import { networkTimeout } from '../manifest'
 import { parseJson } from '@/utils/json'
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'

@@ -1,6 +1,6 @@
 // Runtime services: the launch text of a link that opened the app, the app's version,
 // and the system browser.
-import { appShell } from '@/config/routes'
+import { appShell } from '../manifest'
 
 let launchText = ''
 

@@ -1,10 +1,10 @@
-// Installs the page-stack host into the app: hook merging, the link from each page's
-// instance to its record, the browser's history as the back key, and page visibility as
-// the app's foreground and background.
+// Installs the page-stack host into the app: the app's routes and pages, hook merging, the
+// link from each page's instance to its record, the browser's history as the back key, and
+// page visibility as the app's foreground and background.
 import type { App, ComponentPublicInstance } from 'vue'
 import { installHookMerge } from './hooks'
 import { BrowserHistory } from './history'
-import { pageStack, type PageStack, type PageRecord } from './pageStack'
+import { pageStack, type HostPages, type PageStack, type PageRecord } from './pageStack'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -20,7 +20,8 @@ function pageRecordOf(vm: ComponentPublicInstance): PageRecord | undefined {
   return rec && rec.component === vm.$.type ? rec : undefined
 }
 
-export function installHost(app: App, opts: { browser: boolean }): PageStack {
+export function installHost(app: App, opts: { browser: boolean; pages: HostPages }): PageStack {
+  pageStack.usePages(opts.pages)
   installHookMerge(app)
   app.config.globalProperties.$pageStack = pageStack
   app.mixin({
@@ -39,4 +40,4 @@ export function installHost(app: App, opts: { browser: boolean }): PageStack {
 }
 
 export { pageStack, getCurrentPages } from './pageStack'
-export type { PageRecord, PageInfo } from './pageStack'
+export type { HostPages, PageRecord, PageInfo } from './pageStack'

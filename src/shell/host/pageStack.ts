@@ -1,11 +1,9 @@
 // The page-stack host: pages open by route, stay mounted underneath as on a phone, and get
 // their hooks (load, show, ready, hide, unload, back key, scroll) from here.
 import { markRaw, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import { routeByPage, entryPage, preloadRule } from '@/config/routes'
 import { callHook } from './hooks'
 import { splitUrl } from './query'
 import { MemoryHistory, type HistoryPort } from './history'
-import Placeholder from './Placeholder.vue'
 
 export interface PageRecord {
   id: number
@@ -28,14 +26,27 @@ export interface PageInfo {
   $vm: ComponentPublicInstance | null
 }
 
-type Loader = () => Promise<{ default: Component }>
+export type PageLoader = () => Promise<{ default: Component }>
 
-const files = import.meta.glob<{ default: Component }>(['../../pages/**/*.vue', '../../subpage/**/*.vue'])
-
-export const pageLoaders: Record<string, Loader> = {}
-for (const [file, loader] of Object.entries(files)) {
-  pageLoaders[file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')] = loader
+/**
+ * What the app hands the host at start-up: the host itself knows no page. Routes are
+ * written without the leading "/".
+ */
+export interface HostPages {
+  /** Every route of the app's table, the entry page among them. */
+  routes: Iterable<string>
+  /** The page a launch opens. */
+  entryPage: string
+  /** When one of these top pages opens, the pages of the folder beside it are fetched ahead. */
+  preloadRule: Record<string, string>
+  /** The loader of each route's page. */
+  loaders: Record<string, PageLoader>
+  /** The page shown for a route of the table whose page is not built yet. */
+  placeholder: PageLoader
 }
+
+/** Page loaders by route put in over the app's own (tests put fake pages here). */
+export const pageLoaders: Record<string, PageLoader> = {}
 
 let nextId = 1
 
@@ -47,6 +58,25 @@ export class PageStack {
   private appVisible = true
   private preloaded = new Set<string>()
   private firstReady = false
+  private routes = new Set<string>()
+  private entryPage = ''
+  private preloadRule: Record<string, string> = {}
+  private placeholder: PageLoader | null = null
+  private loaders: Record<string, PageLoader> = {}
+
+  /** Takes the app's routes and pages; called once at start-up, before the launch. */
+  usePages(pages: HostPages): void {
+    this.routes = new Set(pages.routes)
+    this.entryPage = pages.entryPage
+    this.preloadRule = pages.preloadRule
+    this.placeholder = pages.placeholder
+    this.loaders = pages.loaders
+  }
+
+  /** Whether a route (without the leading "/") is in the app's table. */
+  hasRoute(route: string): boolean {
+    return this.routes.has(route)
+  }
 
   setHistory(port: HistoryPort): void {
     this.history = port
@@ -134,9 +164,10 @@ export class PageStack {
 
   private async resolve(url: string): Promise<PageRecord> {
     const { route, query, queryText } = splitUrl(url)
-    if (!routeByPage.has(route)) throw new Error(`page "${route}" is not in the route table`)
-    const loader = pageLoaders[route]
-    const component = loader ? (await loader()).default : Placeholder
+    if (!this.routes.has(route)) throw new Error(`page "${route}" is not in the route table`)
+    const loader = pageLoaders[route] ?? this.loaders[route] ?? this.placeholder
+    if (!loader) throw new Error(`page "${route}" has no page`)
+    const component = (await loader()).default
     this.preload(route)
     return {
       id: nextId++,
@@ -151,11 +182,11 @@ export class PageStack {
 
   /** Fetches the pages of a top page's folder ahead, so they open without a wait. */
   private preload(route: string): void {
-    const folder = preloadRule[route]
+    const folder = this.preloadRule[route]
     if (!folder || this.preloaded.has(folder)) return
     this.preloaded.add(folder)
     const start = () => {
-      for (const [page, loader] of Object.entries(pageLoaders)) {
+      for (const [page, loader] of Object.entries({ ...this.loaders, ...pageLoaders })) {
         if (page.startsWith(folder + '/')) void loader().catch(() => undefined)
       }
     }
@@ -210,7 +241,7 @@ export class PageStack {
 
   /** Opens the entry page and runs the launch and show hooks. */
   launch(): Promise<void> {
-    const opened = this.reLaunch('/' + entryPage)
+    const opened = this.reLaunch('/' + this.entryPage)
     this.appHook('onLaunch', {})
     this.appHook('onShow', {})
     return opened

@@ -4,7 +4,7 @@ import { getSystemInfoSync } from '@/shell/bridge/system'
 import envConfig from '@/config/env'
 import { defaultUserRecord, type UserRecord } from '../records'
 import type { AppState } from '../types'
-import { apiRecord } from '@/api/registry'
+import $api from '@/api'
 import { isRecord } from '@/utils/json'
 
 /** The status-bar height plus 100 rpx, in px. */
@@ -54,7 +54,7 @@ export default {
      */
     getUserInfo({ commit }: ActionContext<AppState, AppState>): Promise<UserRecord> {
       return new Promise((resolve) => {
-        apiRecord()
+        $api
           .getUserInfo()
           .then((res: { data: UserRecord }) => {
             if (!isRecord(res?.data)) return

@@ -1,5 +1,6 @@
 // The tools aggregator: every tools module merged into the flat `$tools`.
 import ry from './modules/ry'
+import session from './modules/session'
 import toast from './modules/toast'
 import codes from './modules/codes'
 import door from './modules/door'
@@ -23,9 +24,9 @@ export function mergeTools(
   return merged
 }
 
-const modules = { ry, toast, codes, door }
+const modules = { ry, session, toast, codes, door }
 
-export type Tools = typeof ry & typeof toast & typeof codes & typeof door
+export type Tools = typeof ry & typeof session & typeof toast & typeof codes & typeof door
 
 export const $tools = mergeTools(modules) as unknown as Tools
 

@@ -6,9 +6,13 @@ vi.mock('@/shell/bridge/ui', async (orig) => ({ ...(await orig<object>()), showT
 import { request } from '@/shell/bridge/http'
 import { showToast } from '@/shell/bridge/ui'
 import { req, headersFor } from '@/api/request'
+import { installAnswerReaction } from '@/api/answers'
 import envConfig, { mockTable } from '@/config/env'
 import store from '@/store'
-import { loginOut } from '@/utils/tools/modules/ry'
+import { loginOut } from '@/utils/tools/modules/session'
+
+// The app-wide reaction to answers, as the entry installs it.
+installAnswerReaction()
 
 const http = vi.mocked(request)
 const toast = vi.mocked(showToast)

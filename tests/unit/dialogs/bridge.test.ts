@@ -140,6 +140,17 @@ describe('dialog bridge', () => {
     ])
   })
 
+  it('a route whose page is not built opens the placeholder, and the login prompt shows over it', async () => {
+    await pageStack.reLaunch('/subpage/auction/my/org')
+    await settle()
+    expect(document.body.textContent).toContain('页面建设中')
+    expect(getOwner()).toBe(top())
+    openLogin()
+    await nextTick()
+    expect(hostOf(top()).nowOpen).toBe('myRef3')
+    expect(document.querySelector('.sys-toast__layer--myRef3')!.textContent).toContain('请先登录')
+  })
+
   it('a page without a dialog host: nothing opens and no navigation happens', async () => {
     await pageStack.reLaunch('/subpage/index/noticeList')
     await settle()

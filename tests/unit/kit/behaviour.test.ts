@@ -1,8 +1,9 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, beforeAll, expect, vi, beforeEach, afterEach } from 'vitest'
 import { nextTick } from 'vue'
 import store from '@/store'
 import $tools from '@/utils/tools'
 import { pageStack } from '@/shell/host/pageStack'
+import { hostPages } from '@/router/pages'
 import ryGetCode from '@/components/ry/ryGetCode.vue'
 import sysTab from '@/components/sys/sysTab.vue'
 import sysTab1 from '@/components/sys/sysTab1.vue'
@@ -10,6 +11,9 @@ import sysTabAction from '@/components/sys/sysTabAction.vue'
 import sysUpdate from '@/components/sys/sysUpdate.vue'
 import sysOpen from '@/components/sys/sysOpen.vue'
 import { mountComponent, ok, refused, flushPromises } from '../mount'
+
+// The pages the app hands the page stack at start-up.
+beforeAll(() => pageStack.usePages(hostPages))
 
 function codeApi() {
   return {

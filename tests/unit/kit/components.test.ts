@@ -1,8 +1,9 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, beforeAll, expect, vi, beforeEach, afterEach } from 'vitest'
 import { nextTick } from 'vue'
 import store from '@/store'
 import $tools from '@/utils/tools'
 import { pageStack } from '@/shell/host/pageStack'
+import { hostPages } from '@/router/pages'
 import ryTap from '@/components/ry/ryTap.vue'
 import ryTap2 from '@/components/ry/ryTap2.vue'
 import ryChooseBtn from '@/components/ry/ryChooseBtn.vue'
@@ -17,6 +18,9 @@ import ryNav from '@/components/ry/ryNav.vue'
 import CitySelect from '@/components/ry/CitySelect.vue'
 import eleBoxTitle from '@/components/ele/eleBoxTitle.vue'
 import { mountComponent, setWindowWidth } from '../mount'
+
+// The pages the app hands the page stack at start-up.
+beforeAll(() => pageStack.usePages(hostPages))
 
 const tabs = () => [
   { id: 1, label: '全部', active: false },

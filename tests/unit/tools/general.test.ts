@@ -2,6 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import * as ry from '@/utils/tools/modules/ry'
+import * as session from '@/utils/tools/modules/session'
 import $tools, { mergeTools } from '@/utils/tools'
 import store from '@/store'
 import { getStorageSync } from '@/shell/bridge/storage'
@@ -176,7 +177,7 @@ describe('components', () => {
 describe('login state', () => {
   it('logs out without touching the checkout lines or other state', () => {
     store.commit('shopList', [{ skuId: 7, buyNum: 2 }])
-    ry.loginOut()
+    session.loginOut()
     expect(store.state.login).toBe(false)
     expect(store.state.token).toBe('')
     expect(store.state.userInfo.nickname).toBe('未登录')
@@ -222,7 +223,8 @@ describe('aggregator', () => {
     ]
     expect(Object.keys($tools)).toEqual(expect.arrayContaining(names))
     expect(typeof $tools.openToast).toBe('function')
-    expect(Object.keys(ry.default)).toEqual(names.slice(0, 33))
+    expect(Object.keys(ry.default)).toEqual(names.slice(0, 30))
+    expect(Object.keys(session.default)).toEqual(names.slice(30, 33))
   })
 
   it('reports a clash and lets the later tool win; a module without exports stops the merge', () => {

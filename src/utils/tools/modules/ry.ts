@@ -1,14 +1,10 @@
 // The app's general tools.
 import { showToast, showLoading, hideLoading as shellHideLoading, previewImage } from '@/shell/bridge/ui'
-import { setStorageSync } from '@/shell/bridge/storage'
 import { getSystemInfoSync } from '@/shell/bridge/system'
 import { pageStack } from '@/shell/host/pageStack'
 import type { ComponentPublicInstance } from 'vue'
 import Decimal from 'decimal.js'
 import { formatRichText } from '@/utils/richText'
-import store from '@/store'
-import { defaultUserRecord } from '@/store/records'
-import { road } from '@/router'
 
 // ---- time formats ------------------------------------------------------------------------
 
@@ -483,33 +479,6 @@ export function rpxToPx(x: number): number {
   return (x * getSystemInfoSync().windowWidth) / 750
 }
 
-export function toLogin(): void {
-  road.jump('/pages/login/index')
-}
-
-/** Logs in: store first, then local storage, then the member record is reloaded. */
-export function login(token: string): void {
-  store.commit('setLogin', true)
-  store.commit('setToken', token)
-  setStorageSync('login', true)
-  setStorageSync('token', token)
-  void store.dispatch('getUserInfo')
-}
-
-/**
- * Logs out. The saved answers of a development build go too: they hold the member's phone
- * and ID-card number. Nothing else is cleared and nothing navigates; the caller decides where
- * to go.
- */
-export function loginOut(): void {
-  store.commit('setLogin', false)
-  store.commit('setToken', '')
-  store.commit('setUserInfo', defaultUserRecord())
-  store.commit('setReqSave', {})
-  setStorageSync('login', false)
-  setStorageSync('token', '')
-}
-
 export default {
   changeTime,
   initBankNum,
@@ -541,7 +510,4 @@ export default {
   findPage,
   randomCoding,
   rpxToPx,
-  toLogin,
-  login,
-  loginOut,
 }

@@ -3,7 +3,6 @@
 // owner that the page behaviour registers on every load and show.
 import type { ComponentPublicInstance } from 'vue'
 import { pageStack } from '@/shell/host/pageStack'
-import { road } from '@/router'
 
 /** What the bridge and the page behaviour need of a page's `sysToast`. */
 export interface DialogHost {
@@ -65,9 +64,16 @@ export function updateInfo(options: Record<string, unknown>): void {
   if (host) host.options = options
 }
 
-/** The login-required dialog; its confirm opens the login page (once, from the host). */
+/**
+ * The login-required dialog; its confirm opens the login page (once, from the host). The
+ * router's login gate opens this dialog, so the page goes onto the stack as the router would
+ * push it: the login page is open to guests and opens over the page on screen.
+ */
 export function openLogin(): void {
-  openToast({ type: 'myRef3', success: () => road.jump('/pages/login/index') })
+  openToast({
+    type: 'myRef3',
+    success: () => void pageStack.navigateTo('/pages/login/index').catch((e) => console.error(e)),
+  })
 }
 
 export default { setThis, openToast, closeToast, updateInfo, openLogin }
