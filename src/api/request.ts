@@ -35,6 +35,17 @@ export interface ApiResponse<T = any> {
 
 const FORM = 'application/x-www-form-urlencoded'
 
+/** The options of a call sent without the login headers. */
+export const guest = { login: '-1' } as const satisfies RequestConfig
+
+/**
+ * Path segments from outside keys (ids and codes from the server, links and scans): each key
+ * is one segment, so a "/", "?" or "#" inside it cannot change the path.
+ */
+export function segments(...keys: (string | number)[]): string {
+  return keys.map((key) => encodeURIComponent(String(key))).join('/')
+}
+
 /** The headers of one call, from local storage (not the store) at the moment of the call. */
 export function headersFor(config: RequestConfig = {}): Record<string, string> {
   let header: Record<string, string> = {}
@@ -68,6 +79,16 @@ let reaction: AnswerReaction = () => undefined
 /** Installs the app-wide reaction to every answer (answers.ts, at start-up). */
 export function reactToAnswers(next: AnswerReaction): void {
   reaction = next
+}
+
+/**
+ * The `msg` of a refused answer, for the callers that show it again themselves; nothing for
+ * a transport failure or an answer without one.
+ */
+export function refusedMessage(reason: unknown): string | undefined {
+  const body = isRecord(reason) ? reason.data : undefined
+  const msg = isRecord(body) ? body.msg : undefined
+  return typeof msg === 'string' && msg ? msg : undefined
 }
 
 export function req<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {

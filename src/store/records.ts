@@ -1,69 +1,16 @@
 // The default records of the store: the logged-out member and the empty auction lot.
 import { $imgs } from '@/utils/imgs'
+import type { MemberRecord } from '@/api/records/account'
+import type { AuctionItem as LotRecord } from '@/api/records/auction'
 
-export interface MarginRecord {
-  amount: number
-  famount: number
-  id: number
-  uid: number
-  createTime: string
-  updateTime: string
-}
+export type { AuctionBid } from '@/api/records/auction'
 
-export interface OrderStatusNum {
-  completeCount: number
-  evaluatedCount: number
-  orderCount: number
-  receivedCount: number
-  refundCount: number
-  refundWaitCount: number
-  sumPrice: number
-  unpaidCount: number
-  unshippedCount: number
-}
-
-export interface UserRecord {
-  uid: number
-  nickname: string
-  avatar: string
-  phone: string
-  level: number
-  integral: number
-  realName: string | null
-  cardId: string
-  inviteCode: string
-  margin: MarginRecord
-  orderStatusNum: OrderStatusNum
-  account: number
-  addIp: string
-  addres: string
-  adminid: number
-  birthday: number
-  brokeragePrice: number
-  checkStatus: boolean
-  couponCount: number
-  isDaySign: number
-  isPromoter: number
-  isYesterDaySign: number
-  lastIp: string
-  loginType: string
-  mark: string
-  nowMoney: number
-  payCount: number
-  signNum: number
-  spreadCount: number
-  spreadUid: number
-  statu: number
-  status: boolean
-  sumSignDay: number
-  userType: string
-  username: string
-  vip: number
-  vipIcon: number
-  vipId: number
-  vipName: number
-  /** The member's interest choice; the server sends it, the default lacks it. */
-  habitId?: string | number
+/**
+ * The member record as the store keeps it: the server's record, with the further fields of
+ * the logged-out default.
+ */
+export interface UserRecord extends MemberRecord {
+  margin: MemberRecord['margin'] & { [key: string]: unknown }
   [key: string]: unknown
 }
 
@@ -128,84 +75,10 @@ export function defaultUserRecord(): UserRecord {
   }
 }
 
-export interface AuctionBid {
-  uid: number | string
-  nickName: string
-  image: string
-  price: number | string
-  state: number
-  createTime: string
-  [key: string]: unknown
-}
-
 const EPOCH = '1970-01-01 00:00:00'
 
-export interface AuctionItem {
-  id: number | string
-  code: string
-  name: string
-  image: string
-  sliderImage: string
-  sliderImages: string[]
-  method: number | string
-  methodType: number | string
-  state: number
-  type: number
-  priceStart: number | string
-  priceCurr: number | string
-  priceRange: number | string
-  priceBail: number | string
-  priceReserve: number | string
-  priceFinal: number | string | null
-  numBid: number
-  numLook: number
-  biddingCycle: number
-  biddingNum: number
-  bids: AuctionBid[]
-  startTime: string
-  endTime: string
-  roundsEndTime: string | number
-  finalTime: string | null
-  cutoffTime: string | null
-  createTime: string
-  updateTime: string
-  auctionId: number | string
-  auctionCode: string
-  auctionName: string
-  auctionState: number | null
-  auctionStartTime: string | null
-  auctionEndTime: string | null
-  applyStartTime: string | null
-  applyEndTime: string | null
-  applyNum: number | null
-  applyPrice: number | null
-  offState: string | null
-  certType: string | null
-  isMargin: boolean
-  isNotice: number
-  isProductRelation: boolean
-  isShow: number
-  isDel: number
-  liveState: string | null
-  liveTime: string | null
-  orderId: number | null
-  shotUid: number | null
-  customer: string
-  customerVoList: unknown[] | null
-  phone: string
-  wxCode: string
-  prompt: string
-  detail: string
-  document: string
-  documents: unknown[]
-  jsonFiles: string
-  province: string
-  city: string
-  district: string
-  provinceId: number
-  cityId: string
-  districtId: string
-  wholeAddress: string | null
+/** The lot on screen: the lot record, merged with every room-socket push. */
+export interface AuctionItem extends LotRecord {
   /** Type of the last room-socket push, and the winner's member id (set by the lot pages). */
   socketStates?: string
   currUid?: string | number

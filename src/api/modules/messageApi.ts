@@ -1,14 +1,14 @@
 // The member's messages.
 import { req } from '../request'
-import type { GroupMessagePages, MessageGroup, MessageRecord, PageP1 } from '../types'
-
-type Num = number | string
+import type { Answers } from '../answerShapes'
+import type { CurrentSize, Id, MessageGroup } from '../types'
 
 export default {
-  getMessageListTotal: (data: { current: number; size: number }) =>
-    req<PageP1<MessageRecord>>({ url: '/msg/page', method: 'post', data }),
-  messageToRead: (data: { id: Num }) => req<null>({ url: '/msg/read', method: 'post', data }),
+  getMessageListTotal: (data: CurrentSize) =>
+    req<Answers['getMessageListTotal']>({ url: '/msg/page', method: 'post', data }),
+  messageToRead: (data: { id: Id }) =>
+    req<Answers['messageToRead']>({ url: '/msg/read', method: 'post', data }),
   /** Rows in `mallPage`, `integralPage` or `auctionPage` by `type`. */
-  getMessageListFixed: (data: { current: number; size: number; type: Exclude<MessageGroup, 99> }) =>
-    req<GroupMessagePages>({ url: '/msg/detail', method: 'post', data }),
+  getMessageListFixed: (data: CurrentSize & { type: Exclude<MessageGroup, 99> }) =>
+    req<Answers['getMessageListFixed']>({ url: '/msg/detail', method: 'post', data }),
 }

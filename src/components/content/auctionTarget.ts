@@ -20,12 +20,12 @@ export async function auctionTarget(api: AuctionApi, row: GroupMessage): Promise
   const subId = row.subId ?? row.msg?.subId
   if (sameCode(msgType, 18)) {
     const res = await api.getLiveliveroomInfo({ id: subId })
-    const route = liveRoomRoute(res?.data as LiveRoomInfo | undefined)
+    const route = liveRoomRoute(res.data as LiveRoomInfo | undefined)
     return route ? { route } : { remind: '直播已结束' }
   }
   if (sameCode(msgType, 19)) {
     const res = await api.productInfo({ id: subId })
-    return { route: lotRoute(res?.data as LotInfo | undefined, subId) }
+    return { route: lotRoute(res.data as LotInfo | undefined, subId) }
   }
   return { route: messageRoute(msgType, { subId }) }
 }

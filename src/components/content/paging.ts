@@ -12,10 +12,10 @@
 // Use:
 // - A list: `page_detail: pageDetail<Row>(1, 20)`, loaded by
 //   `loadPage(this.page_detail, (rec) => this.$api.x({ current: rec.page, size: rec.size })
-//   .then((res) => rowsOf<Row>(res.data?.records)))`, drawn in
+//   .then((res) => rowsOf(res.data?.records)))`, drawn in
 //   `<ry-load :state="page_detail.state" @reload="getList"><ry-none :list="page_detail.list">`.
 // - One answer (a detail, a desk list, a block): `load: loadState()`, loaded by
-//   `loadOne(this.load, () => this.$api.x().then((res) => recordOf<T>(res.data)), (v) =>
+//   `loadOne(this.load, () => this.$api.x().then((res) => recordOf(res.data)), (v) =>
 //   (this.detail = v))`, drawn in `<ry-load :state="load.state" @reload="getDetail">`.
 // - Several lists: one record per list (`{ 1: pageDetail(0, 20), 2: pageDetail(0, 20) }`),
 //   the wrapper given the state of the list on screen. To start a list again, put a fresh
@@ -57,15 +57,15 @@ export class BadAnswer extends Error {
 }
 
 /** The rows of an answer; an answer without a list there fails the load. */
-export function rowsOf<Row>(value: unknown): Row[] {
+export function rowsOf<Row>(value: readonly Row[] | null | undefined): Row[] {
   if (!Array.isArray(value)) throw new BadAnswer('no list')
-  return value as Row[]
+  return value
 }
 
 /** The record of an answer; null, a list, a text or a number there fails the load. */
-export function recordOf<T extends object>(value: unknown): T {
+export function recordOf<T extends object>(value: T | null | undefined): T {
   if (!isRecord(value)) throw new BadAnswer('no record')
-  return value as T
+  return value
 }
 
 /**

@@ -4,6 +4,7 @@
 // one over, and lets the tester pick an account with or without a bound phone. A
 // production browser build offers no WeChat service at all. Tests may install their own.
 import envConfig from '@/config/env'
+import { isRecord } from '@/utils/json'
 import { request } from './http'
 import { ensureSheetStyle } from './sheet'
 
@@ -84,6 +85,13 @@ export function consentSheet(opts: {
   })
 }
 
+/** The code of the control's answer: its `data`, or the `code` inside it. */
+function codeOf(body: unknown): string | undefined {
+  if (!isRecord(body) || !body.success) return undefined
+  const data = isRecord(body.data) ? body.data.code : body.data
+  return typeof data === 'string' && data ? data : undefined
+}
+
 /** The development back-end's stand-in for WeChat's code exchange: a fresh code for an account. */
 export async function devWechatCode(account: DevAccount): Promise<string> {
   // The test controls sit beside the API base, at the server's root.
@@ -93,11 +101,8 @@ export async function devWechatCode(account: DevAccount): Promise<string> {
     method: 'get',
     data: { bound: account === 'bound' ? 1 : 0 },
   }).catch(() => null)
-  const body = answer?.data as { success?: boolean; data?: unknown } | undefined
-  const code = body && body.success ? body.data : undefined
-  if (typeof code === 'string' && code) return code
-  if (code && typeof code === 'object' && typeof (code as { code?: unknown }).code === 'string')
-    return (code as { code: string }).code
+  const code = answer ? codeOf(answer.data) : undefined
+  if (code) return code
   throw fail('login:fail no code')
 }
 

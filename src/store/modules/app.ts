@@ -56,8 +56,8 @@ export default {
       return new Promise((resolve) => {
         $api
           .getUserInfo()
-          .then((res: { data: UserRecord }) => {
-            if (!isRecord(res?.data)) return
+          .then((res) => {
+            if (!isRecord(res.data)) return
             commit('setUserInfo', res.data)
             resolve(res.data)
           })
