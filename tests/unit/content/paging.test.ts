@@ -42,7 +42,7 @@ describe('loadPage', () => {
     ['no answer', noAnswer, 'failed'],
     [
       'an answer without a list',
-      () => Promise.resolve({ records: 'x' }).then((d) => rowsOf<number>(d.records)),
+      () => Promise.resolve({ records: 'x' as never }).then((d) => rowsOf<number>(d.records)),
       'failed',
     ],
     [
@@ -99,7 +99,12 @@ describe('loadOne', () => {
     ['a refusal', refused, 'failed', false],
     ['no answer', noAnswer, 'failed', false],
     ['a list where a record belongs', () => Promise.resolve([1]).then((v) => recordOf(v)), 'failed', false],
-    ['a text where a record belongs', () => Promise.resolve('x').then((v) => recordOf(v)), 'failed', false],
+    [
+      'a text where a record belongs',
+      () => Promise.resolve('x' as never).then((v) => recordOf(v)),
+      'failed',
+      false,
+    ],
   ])('an answer of %s makes the state %s', async (_, ask, state, taken) => {
     const rec = loadState()
     const took: unknown[] = []
@@ -143,10 +148,11 @@ describe('loadOne', () => {
 })
 
 describe('answer checks', () => {
+  // Spoilt answers, which the types of the calls do not allow.
   it.each([null, undefined, 'x', 3, {}])('rowsOf(%j) is a bad answer', (v) => {
-    expect(() => rowsOf(v)).toThrow(BadAnswer)
+    expect(() => rowsOf(v as never)).toThrow(BadAnswer)
   })
   it.each([null, undefined, 'x', 3, [], [{}]])('recordOf(%j) is a bad answer', (v) => {
-    expect(() => recordOf(v)).toThrow(BadAnswer)
+    expect(() => recordOf(v as never)).toThrow(BadAnswer)
   })
 })
