@@ -6,6 +6,7 @@ import type { IncomingHttpHeaders } from 'node:http'
 // @ts-expect-error the development back-end is plain JavaScript
 import { createDevServer } from '../../../devserver/server.mjs'
 import { setStorageSync } from '@/shell/bridge/storage'
+import { allowNetwork } from '../network'
 
 export interface Received {
   method: string
@@ -55,6 +56,7 @@ export async function startBackend(): Promise<Backend> {
   const { server } = await createDevServer({ dist: '/nonexistent', quiet: true })
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  allowNetwork(origin)
   const received: Received[] = []
   server.prependListener(
     'request',
