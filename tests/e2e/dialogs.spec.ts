@@ -113,10 +113,11 @@ test.describe('auction socket', () => {
     await request.post('/__dev/reset')
     await openPage(page)
     await page.evaluate((lot) => (window as any).__veloran.auctionSocket.openSocket(lot, -1), LOT)
-    await expect
-      .poll(async () => (await (await request.get('/__dev/sockets?lotId=' + LOT)).json()).data.open)
-      .toBe(1)
-    const hello = (await (await request.get('/__dev/sockets?lotId=' + LOT)).json()).data.received[0].text
+    const sockets = async () => (await (await request.get('/__dev/sockets?lotId=' + LOT)).json()).data
+    // The connection counts as open before its first frame arrives: wait for the frame.
+    await expect.poll(async () => (await sockets()).received.length).toBeGreaterThan(0)
+    expect((await sockets()).open).toBe(1)
+    const hello = (await sockets()).received[0].text
     expect(JSON.parse(hello).uuid).toMatch(/^\d{13}[A-Z]{10}$/)
 
     const frame = `{"type":"bidding","product":{"id":${LOT},"priceCurr":2300.5,"numBid":7}}`
@@ -132,13 +133,10 @@ test.describe('auction socket', () => {
     expect(lot).toEqual({ id: LOT, priceCurr: 2300.5, numBid: 7 })
 
     await request.post('/__dev/closeSockets', { data: { lotId: LOT } })
-    await expect
-      .poll(async () => (await (await request.get('/__dev/sockets?lotId=' + LOT)).json()).data.open, {
-        timeout: 9000,
-      })
-      .toBe(1)
-    const again = (await (await request.get('/__dev/sockets?lotId=' + LOT)).json()).data.received
-    expect(again.at(-1).text).toBe(hello)
+    // The new connection greets with the remembered ids again.
+    const greetings = async () => (await sockets()).received.filter((r: { text: string }) => r.text === hello)
+    await expect.poll(async () => (await greetings()).length, { timeout: 9000 }).toBe(2)
+    expect((await sockets()).open).toBe(1)
     await page.evaluate(() => (window as any).__veloran.auctionSocket.closeWebSocket())
   })
 
