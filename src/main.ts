@@ -60,6 +60,9 @@ function start(): void {
     // A reload keeps the member's place: the route in the address opens over the entry page.
     const { route } = splitUrl(deepLink)
     if (deepLink && route !== entryPage && routeByPage.has(route)) road.jump(deepLink)
+    // The dialog kinds that do not come with the dialog host, before a page asks for one; the
+    // host came with the first page, so this fetches nothing more than the kinds.
+    void import('@/components/sys/toast/kinds').then((kinds) => kinds.loadKindsWhenIdle())
   })
 }
 

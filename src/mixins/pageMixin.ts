@@ -2,7 +2,8 @@
 // dialogs, keeps its saved data across unloads, and leaves no socket or dialog open when
 // it goes off screen.
 import type { ComponentOptions, ComponentPublicInstance } from 'vue'
-import { setThis, type DialogHost } from '@/utils/tools/modules/toast'
+import { setThis } from '@/utils/tools/modules/toast'
+import { dialogHost } from '@/components/sys/toast/host'
 import { closeWebSocket } from '@/services/auctionSocket'
 import { pageStack } from '@/shell/host/pageStack'
 
@@ -13,11 +14,6 @@ export function pageKey(route: string): string {
 
 function routeOf(vm: ComponentPublicInstance): string | undefined {
   return pageStack.getCurrentPages().find((p) => p.$vm === vm)?.route
-}
-
-function dialogHost(vm: ComponentPublicInstance): DialogHost | undefined {
-  const host = vm.$refs.sysToast as DialogHost | undefined
-  return host && typeof host.close === 'function' ? host : undefined
 }
 
 function leave(vm: ComponentPublicInstance): void {

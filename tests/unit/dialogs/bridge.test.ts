@@ -3,6 +3,7 @@ import './vantStyles'
 import { defineComponent, h, nextTick } from 'vue'
 import sysToast from '@/components/sys/sysToast.vue'
 import { pageStack } from '@/shell/host/pageStack'
+import { loadAllKinds } from '@/components/sys/toast/kinds'
 import store from '@/store'
 import { setThis, openToast, closeToast, updateInfo, openLogin, getOwner } from '@/utils/tools/modules/toast'
 import { mountApp, settle, resetStack, type MountedApp } from '../mount'
@@ -26,6 +27,7 @@ const BarePage = defineComponent({ name: 'BarePage', render: () => h('div', 'bar
 let app: MountedApp
 
 beforeAll(async () => {
+  await loadAllKinds()
   app = await mountApp({
     pages: {
       'pages/index/index': dialogPage('A'),
@@ -56,7 +58,7 @@ describe('dialog bridge', () => {
     vi.resetModules()
     const fresh = await import('@/utils/tools/modules/toast')
     expect(fresh.getOwner()).toBeNull()
-    expect(() => fresh.openToast({ type: 'myRef10' })).not.toThrow()
+    expect(() => fresh.openToast({ type: 'myRef10', subTitle: '?' })).not.toThrow()
     expect(() => fresh.closeToast()).not.toThrow()
     expect(() => fresh.updateInfo({ progress: 1 })).not.toThrow()
   })
@@ -66,7 +68,7 @@ describe('dialog bridge', () => {
     await settle()
     const page = top()
     setThis(page.$refs.inner)
-    const options = { type: 'myRef10', subTitle: '确定退出吗？' }
+    const options = { type: 'myRef10' as const, subTitle: '确定退出吗？' }
     openToast(options)
     await nextTick()
     expect(hostOf(page).state).toBe(true)

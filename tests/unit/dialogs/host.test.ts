@@ -1,8 +1,9 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach } from 'vitest'
 import './vantStyles'
 import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import sysToast from '@/components/sys/sysToast.vue'
+import { loadAllKinds } from '@/components/sys/toast/kinds'
 import store from '@/store'
 import { setShareService, type ShareRequest } from '@/shell/bridge/share'
 import * as outbid from '@/services/outbidWatch'
@@ -21,8 +22,12 @@ function mountHost(props: Record<string, unknown> = {}): { w: VueWrapper; host: 
   return { w: wrapper, host: wrapper.vm as unknown as Host }
 }
 
+// Every kind's view at hand: these tests are about what the views do once shown.
+beforeAll(() => loadAllKinds())
+
+/** Opens any kind by name, with options as loose as the dialog bridge may hand over. */
 async function openKind(host: Host, kind: string, options?: Record<string, unknown>) {
-  host.open(kind, options)
+  ;(host.open as (kind: string, options?: Record<string, unknown>) => void)(kind, options)
   await nextTick()
   await nextTick()
 }

@@ -1,49 +1,9 @@
-// The dialog host's own logic, kept apart from its view: the bid price stepper, the won-lot
-// mute list and what the share sheet hands to WeChat.
+// The logic of three dialog kinds, kept apart from their views: the bid price stepper, the
+// won-lot mute list and what the share sheet hands to WeChat.
 import Decimal from 'decimal.js'
 import envConfig from '@/config/env'
 import { share } from '@/shell/bridge/share'
-
-export type Amount = number | string
-
-/** How each kind's layer sits and treats a tap on its dimmed area. */
-export interface KindLayout {
-  position: 'center' | 'bottom'
-  /** closes = a mask tap closes it; ignored = it does not; none = no mask at all. */
-  mask: 'closes' | 'ignored' | 'none'
-  full?: boolean
-  /** Opens and closes without animation. */
-  still?: boolean
-  /** Drawn above the page's navigation bar too (the others stay under it). */
-  aboveNav?: boolean
-}
-
-/** The navigation bar stands at this layer; dialogs open under it unless marked. */
-export const NAV_BAR_LAYER = 10000
-
-export const KINDS: Record<string, KindLayout> = {
-  myRef1: { position: 'center', mask: 'closes' },
-  myRef3: { position: 'center', mask: 'ignored' },
-  myRef5: { position: 'bottom', mask: 'closes' },
-  myRef6: { position: 'bottom', mask: 'closes' },
-  myRef7: { position: 'bottom', mask: 'closes' },
-  myRef8: { position: 'bottom', mask: 'closes' },
-  myRef9: { position: 'center', mask: 'closes' },
-  myRef10: { position: 'center', mask: 'closes', aboveNav: true },
-  myRef11: { position: 'center', mask: 'ignored' },
-  myRef12: { position: 'center', mask: 'closes' },
-  myRef13: { position: 'bottom', mask: 'closes' },
-  myRef16: { position: 'center', mask: 'ignored', still: true },
-  myRef18: { position: 'center', mask: 'closes' },
-  myRef19: { position: 'bottom', mask: 'closes' },
-  myRef20: { position: 'center', mask: 'closes', full: true },
-  myRef21: { position: 'center', mask: 'closes' },
-  myRef22: { position: 'center', mask: 'closes' },
-  myRef23: { position: 'center', mask: 'closes' },
-  myRef24: { position: 'center', mask: 'closes' },
-  myRef25: { position: 'center', mask: 'ignored', full: true },
-  allMessage_Auction: { position: 'bottom', mask: 'none' },
-}
+import type { Amount } from './types'
 
 export type RealFn = (a: Amount, b: Amount, op: string) => number | string | undefined
 

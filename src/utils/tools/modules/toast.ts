@@ -3,18 +3,8 @@
 // owner that the page behaviour registers on every load and show.
 import type { ComponentPublicInstance } from 'vue'
 import { pageStack } from '@/shell/host/pageStack'
-
-/** What the bridge and the page behaviour need of a page's `sysToast`. */
-export interface DialogHost {
-  open(kind: string, options?: Record<string, unknown>): void
-  close(): void
-  /** True exactly while a dialog of this host is on screen. */
-  state: boolean
-  /** The kind opened last. */
-  nowOpen: string
-  /** The options of the open dialog (the host's `info`). */
-  options: Record<string, unknown>
-}
+import { dialogHost, type DialogHost } from '@/components/sys/toast/host'
+import type { AnyDialogOptions, BridgeRecord, DialogKind } from '@/components/sys/toast/types'
 
 /** The dialog owner: the page registered last. Nothing but a new registration clears it. */
 let owner: ComponentPublicInstance | null = null
@@ -36,31 +26,27 @@ function enclosingPage(vm: ComponentPublicInstance | null): ComponentPublicInsta
   return null
 }
 
-function hostOf(vm: ComponentPublicInstance | null): DialogHost | null {
-  const host = vm?.$refs?.sysToast as DialogHost | undefined
-  return host && typeof host.open === 'function' ? host : null
-}
-
 /** The host of the dialog owner, or nothing. */
 export function ownerHost(): DialogHost | null {
-  return hostOf(owner)
+  return dialogHost(owner)
 }
 
 /** Opens the kind named by `type` on the host of the page that encloses the owner. */
-export function openToast(options: Record<string, unknown> & { type?: string }): void {
+export function openToast(options: BridgeRecord): void {
   if (!owner) return
-  const host = hostOf(enclosingPage(owner))
+  const host = dialogHost(enclosingPage(owner))
   if (!host) return
-  host.open(String(options.type), options)
+  // the record keeps its `type`: the host is handed the whole record
+  ;(host.open as (kind: DialogKind, options: BridgeRecord) => void)(options.type, options)
 }
 
 export function closeToast(_ignored?: unknown): void {
-  hostOf(owner)?.close()
+  dialogHost(owner)?.close()
 }
 
 /** Replaces the options of the owner's host, whole; the open dialog stays open. */
-export function updateInfo(options: Record<string, unknown>): void {
-  const host = hostOf(owner)
+export function updateInfo(options: AnyDialogOptions): void {
+  const host = dialogHost(owner)
   if (host) host.options = options
 }
 
