@@ -105,6 +105,27 @@ test.describe('global dialogs', () => {
   })
 })
 
+test.describe('dialog kinds of their own', () => {
+  test('the host brings the login prompt and the confirmation; every other kind follows once the app is idle', async ({
+    page,
+  }) => {
+    const fetched: string[] = []
+    page.on('response', (res) => {
+      const kind = /\/assets\/(myRef\d+|allMessage_Auction)-[\w-]+\.js$/.exec(res.url())?.[1]
+      if (kind) fetched.push(kind)
+    })
+    await page.goto('/')
+    await page.waitForFunction(() => !!(window as any).__veloran?.pageStack.top()?.vm)
+    // no dialog opened: these are fetched ahead, each as a file of its own (none is in the entry)
+    const later = [1, 5, 6, 7, 8, 9, 11, 12, 13, 16, 18, 19, 20, 21, 22, 23, 24, 25].map((n) => 'myRef' + n)
+    await expect.poll(() => fetched.slice().sort()).toEqual([...later, 'allMessage_Auction'].sort())
+    // ... while the login prompt opens with nothing to fetch
+    await page.evaluate(() => (window as any).__veloran.$tools.openLogin())
+    await expect(page.locator('.sys-toast__layer--myRef3')).toContainText('为了提供更优质的服务，请先登录')
+    expect(fetched.filter((kind) => kind === 'myRef3' || kind === 'myRef10')).toEqual([])
+  })
+})
+
 test.describe('auction socket', () => {
   test('a push with a 19-digit lot id reaches the store; a dropped socket comes back', async ({
     page,
