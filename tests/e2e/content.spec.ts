@@ -1,7 +1,5 @@
 import { test, expect, type Page, type APIRequestContext, type Request } from '@playwright/test'
-
-// Screenshots for looking at the pages by eye, kept apart from the shared results folder.
-const SHOTS = process.env.E2E_SHOTS || 'test-results/shots/'
+import { requestsSeen } from './support'
 
 const onScreen = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 
@@ -84,14 +82,13 @@ test.describe('news centre', () => {
     // The first item is pinned (top 0); the pin mark shows only on such items.
     await expect(news.locator('.new-list__item').first().locator('.new-list__top')).toHaveText('置顶')
     expect(await news.locator('.new-list__top').count()).toBeLessThan(20)
-    await page.screenshot({ path: SHOTS + 'content-news-375.png' })
 
     await reachBottom(page, 2)
     await expect(news.locator('.new-list__item')).toHaveCount(25)
     expect(calls.seen.map((q) => q.get('current'))).toEqual(['1', '2'])
     expect(calls.seen.every((q) => q.get('size') === '20')).toBe(true)
     await reachBottom(page)
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
     expect(calls.seen).toHaveLength(2)
 
     await news.locator('.new-list__item').first().click()
@@ -116,7 +113,6 @@ test.describe('notices', () => {
       await reachBottom(page, 2)
       await expect(list.locator('.notice-list__row')).toHaveCount(count)
       expect(calls.seen.length).toBe(count > 20 ? 2 : 1)
-      if (type === '0') await page.screenshot({ path: SHOTS + 'content-notices-375.png' })
 
       const first = list.locator('.notice-list__row').first()
       const name = (await first.locator('.notice-list__name').textContent())!.trim()
@@ -125,7 +121,6 @@ test.describe('notices', () => {
       await expect(detail.locator('.notice-detail__name')).toHaveText(name)
       await expect(detail.locator('.notice-detail__time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
       await expect(detail.locator('.notice-detail__body p').first()).toBeVisible()
-      if (type === '0') await page.screenshot({ path: SHOTS + 'content-notice-detail-375.png' })
     })
   }
 
@@ -152,7 +147,6 @@ test.describe('showcase list', () => {
     expect(calls.seen.every((q) => q.get('current') === '0')).toBe(true)
     await expect(list.locator('.ry-tap__item--active')).toHaveText('工艺品')
     await expect(list.locator('.ry-tap2__pill--active')).toHaveText('全部')
-    await page.screenshot({ path: SHOTS + 'content-showlist-375.png' })
 
     // 石雕 only (productTypeSecond 201): ten of them, one page.
     await list.locator('.ry-tap2__pill', { hasText: '石雕' }).click()
@@ -232,18 +226,16 @@ test.describe('showcase detail', () => {
     await expect(detail.locator('.show-detail__hot-text')).toHaveText('火爆销售中')
     await expect(detail.locator('.show-detail__head')).toHaveText(['产品介绍'])
     await expect(detail.locator('.van-swipe__indicators')).toHaveCount(0)
-    await page.screenshot({ path: SHOTS + 'content-showdetail-375.png' })
     await detail.locator('.show-detail__collect').click()
     await expect(detail.getByText('为了提供更优质的服务，请先登录')).toBeVisible()
     expect(collects.seen).toHaveLength(0)
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: SHOTS + 'content-showdetail-login-375.png' })
   })
 
   test("a member's favourite toggles, adding reports its task, shares report theirs", async ({
     page,
     request,
   }) => {
+    await page.clock.install()
     await member(page, request)
     const tasks = watch(page, '/user/task/finish')
     const collects = watch(page, '/base/display/collectDisplayById')
@@ -258,26 +250,24 @@ test.describe('showcase detail', () => {
     expect(collects.seen).toHaveLength(1)
     await expect.poll(() => tasks.seen.map((q) => q.get('type'))).toEqual(['COLLECT_DISPLAY'])
 
-    await page.waitForTimeout(1100)
+    // Past the guard's second, the next tap removes the favourite and reports nothing.
+    await page.clock.fastForward(1100)
     await button.click()
     await expect(button).toHaveText('收藏')
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
+    expect(collects.seen).toHaveLength(2)
     expect(tasks.seen.map((q) => q.get('type'))).toEqual(['COLLECT_DISPLAY'])
 
     // The contact card.
     await detail.locator('.easy-hover').click()
     await expect(page.locator('.show-detail__contact')).toContainText('联系人：王经理')
     await expect(page.locator('.show-detail__contact')).toContainText('联系手机：13900001111')
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: SHOTS + 'content-showdetail-contact-375.png' })
     await page.locator('.show-detail__contact-close').click()
     await expect(page.locator('.show-detail__contact')).toBeHidden()
 
     // Share to a chat: the task goes when the share starts.
     await detail.locator('.show-detail__share-btn').click()
     await expect(page.locator('.show-detail__targets')).toBeVisible()
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: SHOTS + 'content-showdetail-share-375.png' })
     await page.locator('.show-detail__target', { hasText: '微信好友' }).click()
     await expect.poll(() => tasks.seen.map((q) => q.get('type'))).toContain('SHARE_DISPLAY')
     const sheet = page.locator('.sh-sheet--share')
@@ -309,7 +299,6 @@ test.describe('company pages', () => {
       '微信矩阵',
     ])
     await expect(company.locator('.company-foot')).toContainText('财富热线：')
-    await page.screenshot({ path: SHOTS + 'content-company-375.png', fullPage: true })
     await company.locator('.company__door', { hasText: '集团官网' }).click()
     const opened: string[] = await page.evaluate(() => (window as any).__opened)
     expect(opened).toHaveLength(1)
@@ -319,7 +308,6 @@ test.describe('company pages', () => {
     await company.locator('.company__door', { hasText: 'Ostrel简介' }).click()
     const intro = onScreen(page, 'subpage/index/company/introduction')
     await expect(intro.locator('.introduction__rich p').first()).toContainText('Ostrel集团成立于2008年')
-    await page.screenshot({ path: SHOTS + 'content-introduction-375.png' })
   })
 })
 
@@ -335,7 +323,6 @@ test.describe('message centre', () => {
     // Page 1 holds rows of every group; the centre keeps those of group 99.
     await expect(rows).toHaveCount(others.length)
     await expect(centre.locator('.msg-centre__row[data-id="9002"]')).toHaveCount(0)
-    await page.screenshot({ path: SHOTS + 'content-message-centre-375.png' })
 
     const equity = centre.locator('.msg-centre__row[data-id="9003"]')
     await expect(equity.locator('.msg-centre__dot')).toHaveCount(1)
@@ -383,7 +370,6 @@ test.describe('message lists', () => {
     await expect(card(received).locator('.msg-mall__bought')).toHaveText(
       received.orderDetailVO.orderProductVOList.map(() => /已签收$/),
     )
-    await page.screenshot({ path: SHOTS + 'content-message-mall-375.png' })
 
     // The store head leaves the dot in place.
     expect(shipped.msg.unRead).toBeGreaterThan(0)
@@ -428,7 +414,6 @@ test.describe('message lists', () => {
     await expect(rows).toHaveCount(seen.length)
     await expect(rows.first()).toContainText('积分数量：' + seen[0].amount)
     await expect(rows.first()).toContainText('积分来源：' + seen[0].source)
-    await page.screenshot({ path: SHOTS + 'content-message-points-375.png' })
     await rows.first().click()
     await expect.poll(() => topPage(page)).toBe('/subpage/shop/integral/record')
   })
@@ -437,7 +422,6 @@ test.describe('message lists', () => {
     await member(page, request)
     await open(page, '/subpage/my/message/auction')
     await expect(page.locator('.msg-auction__card').first()).toBeVisible()
-    await page.screenshot({ path: SHOTS + 'content-message-auction-375.png' })
     await back(page)
     const add = (msgType: number, subId: number, auctionName: string) =>
       request.post('/__dev/message', {

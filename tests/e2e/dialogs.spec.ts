@@ -31,10 +31,6 @@ async function openKind(page: Page, kind: string, options: Record<string, unknow
   return layer
 }
 
-/** Screenshots go to DIALOG_SHOTS when set, else beside the test's other output. */
-const shot = (name: string) =>
-  process.env.DIALOG_SHOTS ? process.env.DIALOG_SHOTS + '/' + name : test.info().outputPath(name)
-
 const got = (page: Page) => page.evaluate(() => (window as any).__got as unknown[])
 
 test.describe('global dialogs', () => {
@@ -44,8 +40,6 @@ test.describe('global dialogs', () => {
     const pay = await openKind(page, 'myRef6', { price: 50 })
     await expect(pay).toContainText('保证金账户余额不足')
     await expect(pay).toContainText('还需要充值金额')
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: shot('myRef6.png') })
     await pay.locator('.ry-radio__row').first().click()
     await pay.getByRole('button', { name: '立即缴纳' }).click()
     await expect(pay).toBeHidden()
@@ -56,8 +50,6 @@ test.describe('global dialogs', () => {
     await bid.getByRole('button', { name: '+10' }).click()
     await bid.getByRole('button', { name: '-10' }).click()
     await expect(bid.locator('.st-stepper__price')).toHaveText('￥120')
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: shot('myRef8.png') })
     await bid.getByRole('button', { name: '出价', exact: true }).click()
 
     const nick = await openKind(page, 'myRef9')
@@ -75,8 +67,6 @@ test.describe('global dialogs', () => {
     await page.evaluate(() => (window as any).__veloran.$tools.openLogin())
     const login = page.locator('.sys-toast__layer--myRef3')
     await expect(login).toContainText('为了提供更优质的服务，请先登录')
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: shot('myRef3.png') })
     await login.getByRole('button', { name: '确定' }).click()
     await page.waitForFunction(() => (window as any).__veloran.pageStack.top()?.route === 'pages/login/index')
     const routes = await page.evaluate(() =>
@@ -85,23 +75,25 @@ test.describe('global dialogs', () => {
     expect(routes.filter((r: string) => r === 'pages/login/index').length).toBe(1)
   })
 
-  test('screens of the won-lot dialog, the progress dialog and the outbid bar', async ({ page }) => {
+  test('the won-lot dialog, the progress dialog and the outbid bar show what they are about', async ({
+    page,
+  }) => {
     await openPage(page)
-    await openKind(page, 'myRef11', {
+    const won = await openKind(page, 'myRef11', {
       good: { code: 'L1', name: '清代青花瓷瓶一对', price: 12800, createTime: '2026-12-30 15:20:00' },
     })
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: shot('myRef11.png') })
+    await expect(won.locator('.st-won__name')).toHaveText('清代青花瓷瓶一对')
+    await expect(won).toContainText('最终出价¥12800')
+    await expect(won).toContainText('成交时间2026-12-30 15:20')
+    await expect(won.getByRole('button', { name: '立即支付' })).toBeVisible()
     await page.locator('.st-won__mute').click()
     expect(await page.evaluate(() => (window as any).__veloran.store.state.showOrderIndex)).toEqual(['L1'])
     await openKind(page, 'myRef16', { progress: 40 })
     await expect(page.locator('.sys-toast__layer--myRef16')).toContainText('40%')
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: shot('myRef16.png') })
-    await openKind(page, 'allMessage_Auction', { detail: { id: 5, image: '' } })
+    const bar = await openKind(page, 'allMessage_Auction', { detail: { id: 5, image: '' } })
     await expect(page.locator('.sys-toast__layer--myRef16')).toBeHidden()
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: shot('outbid.png') })
+    await expect(bar).toContainText('您的竞拍出价已被超越，是否需要继续竞拍？')
+    await expect(bar.getByRole('button', { name: '继续出价' })).toBeVisible()
   })
 })
 

@@ -3,9 +3,7 @@ import { mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-
-// Screenshots of the home area at 375 px, for a look by eye.
-const SHOTS = process.env.E2E_SHOTS || 'test-results/home-shots'
+import { answered, forgetAnswer, loginSaved } from './support'
 
 const onScreen = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const home = (page: Page) => onScreen(page, 'pages/index/index')
@@ -24,8 +22,7 @@ async function member(page: Page, request: APIRequestContext): Promise<string> {
   await expect(home(page)).toBeVisible()
   await guestCall
   await page.evaluate((t) => (window as any).__veloran.$tools.login(t), token)
-  // The persisted state is written asynchronously.
-  await page.waitForTimeout(200)
+  await loginSaved(page, token)
   return token
 }
 
@@ -34,6 +31,24 @@ const asMember = (token: string) => ({ headers: { token: 'Bearer ' + token } })
 /** Lets the opening screen go (it covers the page for 3.5 s after a cold start). */
 async function openingGone(page: Page) {
   await expect(page.locator('.sys-open')).toHaveCount(0, { timeout: 8000 })
+}
+
+const WON_LOTS = '/auctions/record/order'
+
+/** Reloads the app and waits until the home page has asked for the won lots and acted on the answer. */
+async function reloadAndCheckWonLots(page: Page) {
+  await forgetAnswer(page, WON_LOTS)
+  await page.reload()
+  await openingGone(page)
+  await answered(page, WON_LOTS)
+}
+
+/** The member muted these won lots, as the store has saved it for the next start. */
+async function mutedSaved(page: Page, codes: string[]) {
+  await page.waitForFunction((want) => {
+    const saved = JSON.parse(localStorage.getItem('veloran-state') || '{}').showOrderIndex || []
+    return want.every((c: string) => saved.includes(c))
+  }, codes)
 }
 
 test.beforeEach(async ({ request }) => {
@@ -60,9 +75,7 @@ test.describe('home page', () => {
     // The banner carousel turns by itself every 3 s.
     const track = top.locator('.index-top__swipe .van-swipe__track')
     const before = await track.getAttribute('style')
-    await page.waitForTimeout(3700)
-    expect(await track.getAttribute('style')).not.toBe(before)
-    await page.screenshot({ path: SHOTS + '/home-375.png' })
+    await expect.poll(() => track.getAttribute('style'), { timeout: 5000 }).not.toBe(before)
   })
 
   test('the bar turns blue as the page scrolls', async ({ page }) => {
@@ -81,7 +94,6 @@ test.describe('home page', () => {
     await expect(mask).toHaveCSS('opacity', '0.5')
     await scroll(300)
     await expect(mask).toHaveCSS('opacity', '1')
-    await page.screenshot({ path: SHOTS + '/home-375-scrolled.png' })
     await scroll(0)
     await expect(mask).toHaveCSS('opacity', '0')
   })
@@ -95,7 +107,6 @@ test.describe('home page', () => {
     await openingGone(page)
     const dialog = home(page).locator('.st-won')
     await expect(dialog).toBeVisible()
-    await page.screenshot({ path: SHOTS + '/home-375-won-lot.png' })
     const lots = (await (await request.get('/app/auctions/record/order', asMember(token))).json())
       .data as Array<{
       code: string
@@ -103,25 +114,18 @@ test.describe('home page', () => {
     }>
     expect(lots.length).toBeGreaterThan(0)
     await expect(dialog).toContainText(lots[0]!.name)
-    if (lots.length === 1) {
-      await dialog.getByText('不再提醒').click()
-      await page.waitForTimeout(300)
-      await page.reload()
-      await openingGone(page)
-      await page.waitForTimeout(800)
-      await expect(home(page).locator('.st-won')).toHaveCount(0)
-    } else {
-      // Muting each offered lot in turn: the last unmuted one is offered next time.
-      for (let i = 0; i < lots.length; i++) {
-        await expect(home(page).locator('.st-won')).toBeVisible()
-        await home(page).locator('.st-won').getByText('不再提醒').click()
-        await page.waitForTimeout(300)
-        await page.reload()
-        await openingGone(page)
-        await page.waitForTimeout(800)
-      }
-      await expect(home(page).locator('.st-won')).toHaveCount(0)
+    // Muting each offered lot in turn: the last unmuted one is offered next time, none at the end.
+    const muted: string[] = []
+    for (let i = 0; i < lots.length; i++) {
+      const offered = home(page).locator('.st-won')
+      await expect(offered).toBeVisible()
+      const name = await offered.locator('.st-won__name').textContent()
+      muted.push(lots.find((l) => l.name === name)!.code)
+      await offered.getByText('不再提醒').click()
+      await mutedSaved(page, muted)
+      await reloadAndCheckWonLots(page)
     }
+    await expect(home(page).locator('.st-won')).toHaveCount(0)
   })
 
   test('taps lead where the home page says', async ({ page, context }) => {
@@ -192,11 +196,10 @@ test.describe('home page', () => {
           .getCurrentPages()
           .map((p: { route: string; options: Record<string, string> }) => [p.route, p.options]),
       )
-    // The won-lot reminder may stand over the page: it is not what this test is about.
-    await page.waitForTimeout(800)
-    await page.evaluate(() =>
-      (window as any).__veloran.pageStack.getCurrentPages()[0].$vm.$refs.sysToast.close(),
-    )
+    // The won-lot reminder stands over the page: it is not what this test is about.
+    await expect(home(page).locator('.st-won')).toBeVisible()
+    await home(page).locator('.st-won__close').click()
+    await expect(home(page).locator('.st-won')).toBeHidden()
     for (const [code, route, options] of [
       ['offline=12', 'subpage/shop/integral/pay', { offline: '12' }],
       ['A1B2&C3', 'subpage/shop/writeOffDetail', { code: 'A1B2&C3' }],
@@ -232,6 +235,9 @@ test.describe('home page', () => {
 
 test.describe('door editor', () => {
   test('a dragged order is saved with "完成" and survives a reload', async ({ page, request }) => {
+    // The drag runs on the page's clock: its preview steps, the hold that tells it from a tap
+    // and the redraw after the drop each move on when the test says.
+    await page.clock.install()
     await member(page, request)
     await page.evaluate(() => (window as any).__veloran.road.jump('/subpage/index/moreDoor'))
     const editor = onScreen(page, 'subpage/index/moreDoor')
@@ -252,7 +258,6 @@ test.describe('door editor', () => {
     expect(first.length).toBeGreaterThan(4)
     await editor.getByText('编辑', { exact: true }).click()
     await expect(editor.getByText('拖动可调整应用位置与排序')).toBeVisible()
-    await page.screenshot({ path: SHOTS + '/home-375-more-door-edit.png' })
 
     // Drag the first door three slots to the right.
     const box = (await icons.first().boundingBox())!
@@ -262,21 +267,19 @@ test.describe('door editor', () => {
     await page.mouse.down()
     for (let i = 1; i <= 12; i++) {
       await page.mouse.move(cx + (box.width * 3 * i) / 12, cy)
-      await page.waitForTimeout(30)
+      // Past the preview's step, so each move is drawn.
+      await page.clock.fastForward(60)
     }
-    await page.waitForTimeout(250)
     await page.mouse.up()
-    await page.waitForTimeout(800)
+    await page.clock.fastForward(600)
     const moved = [first[1], first[2], first[3], first[0], ...first.slice(4)]
-    expect(await names()).toEqual(moved)
+    await expect.poll(names).toEqual(moved)
 
     await editor.getByText('完成', { exact: true }).click()
     await expect(page.getByText('设置成功！')).toBeVisible()
     await page.reload()
     await expect(onScreen(page, 'subpage/index/moreDoor').locator('.icon-move__icon').first()).toBeVisible()
-    await page.waitForTimeout(300)
-    expect(await names()).toEqual(moved)
-    await page.screenshot({ path: SHOTS + '/home-375-more-door.png' })
+    await expect.poll(names).toEqual(moved)
   })
 })
 
@@ -288,7 +291,6 @@ test.describe('interest choice', () => {
     await expect(habit.getByText('请选择您感兴趣的内容')).toBeVisible()
     await openingGone(page)
     await expect(habit.locator('.habit__option')).toHaveCount(5)
-    await page.screenshot({ path: SHOTS + '/home-375-habit.png' })
     // "金融" leads to the services page, which relaunches the stack.
     await habit.locator('.habit__option[data-habit="4"]').click()
     await expect.poll(() => routes(page)).toEqual(['pages/work/index'])
@@ -364,7 +366,6 @@ test.describe('auction cards', () => {
     const bar = soon.locator('.ry-timeOut')
     await expect(bar).toContainText('开始倒计时:')
     await expect(bar).toContainText(/00\s*:\s*00\s*:\s*0[12]/)
-    await page.screenshot({ path: SHOTS + '/home-375-cards.png' })
     await expect(bar).toContainText('限时秒杀:', { timeout: 4000 })
     await expect(bar).toContainText('限时秒杀：已结束', { timeout: 4000 })
     // The card's own lot is untouched: its price and name stay, and a tap opens the lot.

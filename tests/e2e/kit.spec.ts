@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { answered, inPage } from './support'
 
 // The kit's components, driven in the development gallery (#/__gallery) against the
 // development back-end.
@@ -127,7 +128,7 @@ test.describe('tab bars', () => {
     await expect(items.nth(0).locator('img')).toHaveAttribute('src', '/static/images/tab/tabIcon_11.png')
     const id = await stackId(page)
     await items.nth(2).click()
-    await page.waitForTimeout(300)
+    await inPage(page, () => (window as any).__veloran.pageStack.settle())
     expect(await stackId(page)).toBe(id)
     await items.nth(0).click()
     await expect(stackRoutes(page)).toHaveText('/pages/index/index')
@@ -183,6 +184,7 @@ test.describe('SMS-code button', () => {
   })
 
   test('sends the card type with the member token, and refuses a wrong number', async ({ page }) => {
+    await page.clock.install()
     const login = await (await page.request.post('/__dev/login', { data: { phone: '13800138000' } })).json()
     await page.addInitScript((t) => {
       localStorage.setItem('login', 'true')
@@ -195,7 +197,8 @@ test.describe('SMS-code button', () => {
     await form.locator('.ry-getCode').click()
     await expect(page.locator('.sh-toast')).toHaveText('请输入正确的手机号')
     await expect(form.locator('.ry-getCode')).toHaveText('获取验证码')
-    await page.waitForTimeout(1100)
+    // Past the second in which the shared tap guard drops the next tap.
+    await page.clock.fastForward(1100)
     await page.locator('[data-demo="input-wrong"] input').fill('13800138000')
     const sent = page.waitForRequest((r) => r.url().endsWith('/app/register/verify'))
     await form.locator('.ry-getCode').click()
@@ -237,11 +240,13 @@ test.describe('floating button', () => {
     const start = (await btn.boundingBox())!
     expect(start.x + start.width).toBeCloseTo(frame.x + frame.width, 0)
 
-    // A tap: counted, and the button stays where it was.
+    // A tap: counted, and the button stays where it was (its place is set at the release).
+    const placed = () => btn.evaluate((el) => [el.style.left, el.style.top])
+    const before = await placed()
     await btn.click()
     await expect(page.locator('[data-test="hover-log"]')).toContainText('点按：1 次')
-    await page.waitForTimeout(300)
-    expect((await btn.boundingBox())!.x).toBeCloseTo(start.x, 0)
+    expect(await placed()).toEqual(before)
+    const x = async () => (await btn.boundingBox())!.x
 
     // A drag released in the left half ends flush left.
     const cx = start.x + start.width / 2
@@ -251,9 +256,9 @@ test.describe('floating button', () => {
     await page.mouse.move(cx - 60, cy + 20, { steps: 4 })
     await page.mouse.move(frame.x + 120, cy + 40, { steps: 6 })
     await page.mouse.up()
-    await page.waitForTimeout(350)
+    // It glides there.
+    await expect.poll(x).toBeCloseTo(frame.x, 0)
     const left = (await btn.boundingBox())!
-    expect(left.x).toBeCloseTo(frame.x, 0)
     await expect(page.locator('[data-test="hover-log"]')).toContainText('点按：1 次')
 
     // Released just right of the middle: flush right again.
@@ -261,9 +266,7 @@ test.describe('floating button', () => {
     await page.mouse.down()
     await page.mouse.move(frame.x + frame.width / 2 + 10, left.y + left.height / 2, { steps: 8 })
     await page.mouse.up()
-    await page.waitForTimeout(350)
-    const right = (await btn.boundingBox())!
-    expect(right.x + right.width).toBeCloseTo(frame.x + frame.width, 0)
+    await expect.poll(async () => (await x()) + left.width).toBeCloseTo(frame.x + frame.width, 0)
   })
 })
 
@@ -283,13 +286,12 @@ test.describe('update check', () => {
   })
 
   test('stays away while the server version is the running one', async ({ page }) => {
-    let asked = 0
-    page.on('request', (r) => {
-      if (r.url().includes('/app/version')) asked++
-    })
+    await page.clock.install()
     await openGallery(page)
-    await page.waitForTimeout(1800)
-    expect(asked).toBeGreaterThan(0)
+    // Once the answer is in, a newer version would open the window a second later.
+    await answered(page, '/version')
+    await page.clock.fastForward(1500)
+    expect(await page.evaluate(() => (window as any).__veloran.store.state.updateOpen)).toBe(false)
     await expect(page.locator('.sys-update')).toHaveCount(0)
     await expect(page.locator('.sh-modal')).toHaveCount(0)
   })

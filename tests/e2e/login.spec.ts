@@ -10,10 +10,6 @@ const storeState = (page: Page) =>
     const s = (window as any).__veloran.store.state
     return { login: s.login, token: s.token, phone: s.userInfo.phone, nickname: s.userInfo.nickname }
   })
-// Screenshots for a look at the screens, when E2E_SHOTS names a folder for them.
-const shot = async (page: Page, name: string) => {
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` })
-}
 
 async function smsCode(request: APIRequestContext, phone: string, type: string): Promise<string> {
   const res = await request.get(`/__dev/sms?phone=${phone}&type=${type}`)
@@ -67,12 +63,10 @@ test.describe('login road', () => {
   }) => {
     const login = await askForLogin(page)
     await login.locator('.login-field').first().waitFor()
-    await shot(page, 'login-form')
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await login.locator('.van-checkbox').click()
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await expect(login.locator('.login-field--error')).toHaveCount(2)
-    await shot(page, 'login-errors')
 
     await codeFor(page, request, '13800138000', 'login')
     await expect(login.locator('.login-field--error')).toHaveCount(2) // marks change only on the next check
@@ -112,7 +106,6 @@ test.describe('login road', () => {
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await expect(login.getByText('绑定邀请人')).toBeVisible()
     await expect(login.locator('.ry-nav')).toContainText('登录')
-    await shot(page, 'invite-step')
 
     await login.getByPlaceholder('请输入邀请码（选填）').fill('NOSUCH')
     await login.getByRole('button', { name: '下一步' }).click()
@@ -134,11 +127,9 @@ test.describe('login road', () => {
     await login.getByRole('button', { name: '微信登录' }).click()
     const sheet = page.getByRole('dialog', { name: '微信授权登录' })
     await expect(sheet).toBeVisible()
-    await shot(page, 'wechat-sheet')
     await sheet.getByRole('button', { name: '同意（未绑定手机的账号）' }).click()
     const bind = onScreen(page, 'subpage/login/bindPhone')
     await expect(bind.getByText('绑定手机')).toBeVisible()
-    await shot(page, 'bind-phone')
 
     await codeFor(page, request, '13900000002', 'bind')
     await bind.locator('.van-checkbox').click()
@@ -165,7 +156,6 @@ test.describe('login road', () => {
     const login = await askForLogin(page)
     await login.getByText('《隐私政策》').click()
     await expect(login.getByText('《隐私协议》')).toBeVisible()
-    await shot(page, 'privacy-overlay')
     await login.getByRole('button', { name: '同意', exact: true }).click()
     await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
     await login.getByText('《注册服务协议》').click()
@@ -175,11 +165,9 @@ test.describe('login road', () => {
     await page.evaluate(() => (window as any).__veloran.road.jump('/subpage/login/wxLogin'))
     const wx = onScreen(page, 'subpage/login/wxLogin')
     await expect(wx.getByRole('button', { name: '微信一键登录' })).toBeVisible()
-    await shot(page, 'wx-one-tap')
     await wx.getByText('《注册服务协议》').click()
     const user = onScreen(page, 'subpage/login/user')
     await expect(user.getByText('《用户协议》')).toBeVisible()
-    await shot(page, 'user-agreement')
     await user.getByRole('button', { name: '返回' }).click()
     await expect(wx).toBeVisible()
   })

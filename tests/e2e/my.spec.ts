@@ -1,9 +1,8 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
 import path from 'node:path'
-import { inPage } from './support'
+import { inPage, requestsSeen } from './support'
 
 // The user centre, the account pages and the lucky draw, as a member and as a guest.
-const SHOTS = process.env.E2E_SHOTS || 'test-results/my-shots'
 const PICTURE = path.resolve('public/static/images/bg/bg45.png')
 
 const top = (page: Page) => page.locator('.page-frame').last()
@@ -28,11 +27,9 @@ async function open(page: Page, route: string) {
   await page.evaluate((r) => (window as any).__veloran.road.jump(r), route)
   const bare = route.split('?')[0]!.slice(1)
   await page.waitForFunction((r) => (window as any).__veloran.pageStack.top()?.route === r, bare)
-  await page.waitForTimeout(300)
   return onScreen(page, bare)
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` })
 const toast = (page: Page) => page.locator('.sh-toast')
 
 test.beforeEach(async ({ request }) => {
@@ -48,7 +45,6 @@ test.describe('user centre', () => {
     await expect(my.locator('[data-test=sign]')).toHaveCount(0)
     await expect(my.getByRole('button', { name: '退出登录' })).toHaveCount(0)
     await expect(my.locator('.my-page__version')).toHaveText('版本号：2.0.6')
-    await shot(page, 'my-guest')
 
     await my.locator('[data-shortcut="1"]').click()
     await expect(page.locator('.sys-toast__layer--myRef3')).toBeVisible()
@@ -74,8 +70,6 @@ test.describe('user centre', () => {
     const sign = my.locator('[data-test=sign]')
     // The card promises what the sign-in credits: 1280 + 15 = 1295.
     await expect(sign.locator('.my-page__sign-amount')).toHaveText('+15')
-    await page.waitForTimeout(500)
-    await shot(page, 'my-member')
 
     await sign.getByRole('button', { name: '立即签到' }).click()
     await expect(toast(page)).toHaveText('签到成功')
@@ -93,9 +87,8 @@ test.describe('user centre', () => {
     await ask.getByRole('button', { name: '确定' }).click()
     await expect(my.locator('[data-test=guest]')).toBeVisible()
     await expect(my.locator('[data-test=sign]')).toHaveCount(0)
-    await page.waitForTimeout(300)
-    const stored = await page.evaluate(() => Object.values(localStorage).join('\n'))
-    expect(stored).not.toContain(token)
+    // The store saves its persisted part after the task.
+    await expect.poll(() => page.evaluate(() => Object.values(localStorage).join('\n'))).not.toContain(token)
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') || '""'))).toBe('')
   })
 })
@@ -106,7 +99,6 @@ test.describe('profile settings', () => {
     const set = await open(page, '/subpage/my/setting')
     await expect(set.locator('[data-row=phone]')).toContainText('138****8000')
     await expect(set.locator('[data-row=realName]')).toContainText('已认证')
-    await shot(page, 'setting')
 
     await set.locator('[data-row=avatar]').click()
     await expect(page.locator('.setting__popup')).toContainText('更换头像')
@@ -114,8 +106,6 @@ test.describe('profile settings', () => {
     await page.locator('[data-choice=album]').click()
     await (await chooser).setFiles(PICTURE)
     await expect(page.locator('.ry-avatar__layer')).toBeVisible()
-    await page.waitForTimeout(300)
-    await shot(page, 'setting-crop')
     await page.locator('.ry-avatar__layer').getByRole('button', { name: '确定' }).click()
     await expect(set.locator('[data-test=avatar]')).toHaveAttribute('src', /\/uploads\//)
     await expect(page.locator('.setting__popup')).toBeHidden()
@@ -131,6 +121,7 @@ test.describe('profile settings', () => {
     page,
     request,
   }) => {
+    await page.clock.install()
     await member(page, request)
     const real = await open(page, '/subpage/my/realName')
     await real.locator('.real-name__submit').first().click()
@@ -138,24 +129,23 @@ test.describe('profile settings', () => {
     await real.locator('[data-test=upload-input]').setInputFiles(PICTURE)
     await expect(real.locator('[data-test=name]')).toHaveValue('林晓舟')
     await expect(real.locator('[data-test=num]')).toHaveValue('110101199003071234')
-    await shot(page, 'real-name')
     // Taps within the app's shared tap guard (500 ms for submit buttons) count once.
-    await page.waitForTimeout(600)
+    await page.clock.fastForward(600)
     await real.locator('.real-name__submit').first().click()
     await expect(real.locator('[data-test=done]')).toContainText('实名认证已完成')
 
     const result = await open(page, '/subpage/my/realNameResult')
     await expect(result.locator('[data-test=cardId]')).toHaveText('1101**********1234')
-    await shot(page, 'real-name-result')
   })
 })
 
 test.describe('bank card', () => {
   test('a card binds with an SMS code and shows masked', async ({ page, request }) => {
+    // Taps within a second of the last one fall to the shared tap guard: the clock moves past it.
+    await page.clock.install()
     await member(page, request)
     const cardPage = await open(page, '/subpage/my/bankCard')
     await expect(cardPage.locator('[data-test=number]')).toHaveText('6225 **** **** 78901')
-    await shot(page, 'bank-card')
     await cardPage.getByRole('button', { name: '更换银行卡' }).click()
     const form = onScreen(page, 'subpage/my/form/addBank')
     await expect(form).toBeVisible()
@@ -167,7 +157,7 @@ test.describe('bank card', () => {
     await form.locator('[data-field=name]').fill('林晓舟')
     await form.locator('[data-field=card]').fill('6217 0012 3456 7890 123')
     await form.locator('[data-field=bank]').fill('建设银行')
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await form.getByRole('button', { name: '获取验证码' }).click()
     await expect(form.locator('.ry-getCode')).toContainText('再次获取')
     let code = ''
@@ -179,8 +169,7 @@ test.describe('bank card', () => {
       })
       .not.toBe('')
     await form.locator('[data-field=code]').fill(code)
-    await shot(page, 'add-bank')
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await form.getByRole('button', { name: '提交' }).click()
     await expect(toast(page)).toContainText('绑定成功')
     await expect(cardPage.locator('[data-test=number]')).toHaveText('6217 **** **** 90123')
@@ -195,7 +184,6 @@ test.describe('invitation and friends', () => {
     const inv = await open(page, '/subpage/my/invite')
     await expect(inv.locator('[data-test=code]')).toHaveText('OSTR8K')
     await expect(inv.locator('[data-test=qr]')).toHaveAttribute('src', /^data:image\/png;base64,/)
-    await shot(page, 'invite')
     await inv.locator('.invite__copy').click()
     await expect(toast(page)).toHaveText('复制成功')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('OSTR8K')
@@ -207,7 +195,6 @@ test.describe('invitation and friends', () => {
     await expect(fr.locator('[data-test=total]')).toHaveText('23')
     await expect(fr.locator('.ry-list__row')).toHaveCount(20)
     await expect(fr.locator('.ry-list__row').first()).toContainText('135****0000')
-    await shot(page, 'friends')
     await fr.evaluate((el) => {
       el.scrollTop = el.scrollHeight
       el.dispatchEvent(new Event('scroll'))
@@ -221,14 +208,12 @@ test.describe('service contacts', () => {
     await booted(page)
     const list = await open(page, '/subpage/my/serverCenter')
     await expect(list.locator('.server-centre__row')).toHaveCount(4)
-    await shot(page, 'server-centre')
     await list.locator('[data-desk="23"]').click()
     const detail = onScreen(page, 'subpage/my/serverDetail')
     await expect(detail.locator('.ry-nav__title--center')).toHaveText('商城客服&售后')
     await expect(detail.locator('[data-test=phone-row]')).toHaveCount(2)
     const first = detail.locator('[data-test=phone-row]').first()
     await expect(first).toContainText('售后：400-800-5678')
-    await shot(page, 'server-detail')
   })
 })
 
@@ -262,7 +247,6 @@ test.describe('saved documents', () => {
     })
     const files = await open(page, '/subpage/my/myFile')
     await expect(files.locator('[data-test=file-row]')).toHaveCount(3)
-    await shot(page, 'my-file')
 
     const popup = page.context().waitForEvent('page')
     await files.locator('[data-test=file-row]').first().click()
@@ -272,7 +256,6 @@ test.describe('saved documents', () => {
     await files.locator('[data-test=mark]').nth(0).click()
     await files.locator('[data-test=mark]').nth(1).click()
     await expect(files.locator('.my-file__mark-on')).toHaveCount(2)
-    await shot(page, 'my-file-edit')
     await files.locator('.my-file__delete').click()
     await expect(files.locator('[data-test=file-row]')).toHaveCount(1)
     await expect(files.locator('[data-test=file-row]')).toContainText('图录.pdf')
@@ -289,16 +272,21 @@ test.describe('lucky draw', () => {
     request,
   }) => {
     await member(page, request)
+    const draws = { sent: 0 }
+    page.on('request', (r) => {
+      if (r.url().includes('/app/activity/draw/lottery')) draws.sent++
+    })
     const lucky = await open(page, '/subpage/my/lucky/index')
     await expect(lucky.locator('.turntable__slot')).toHaveCount(6)
     await expect(lucky.locator('[data-test=times]')).toHaveText('剩余3次抽奖机会')
-    await shot(page, 'lucky')
 
     await request.post('/__dev/draw', { data: { result: 903 } })
     await lucky.locator('.turntable__start').click()
     // A second tap during the spin does nothing.
-    await page.waitForTimeout(500)
+    await expect(lucky.locator('[data-test=wheel-layer]')).not.toHaveAttribute('style', /rotate\(0deg\)/)
     await lucky.locator('.turntable__start').click()
+    await requestsSeen(page)
+    expect(draws.sent).toBe(1)
     const prize = page.locator('.sys-toast__layer--myRef20')
     await expect(prize).toBeVisible({ timeout: 12000 })
     await expect(prize).toContainText('西湖龙井礼盒')
@@ -310,7 +298,6 @@ test.describe('lucky draw', () => {
       return names[0]!.textContent
     })
     expect(topName).toBe('西湖龙井礼盒')
-    await shot(page, 'lucky-prize')
     await prize.getByText('再抽一次').click()
     await expect(prize).toBeHidden()
 
@@ -319,7 +306,6 @@ test.describe('lucky draw', () => {
     const fresh = rec.locator('.draw-record__row').first()
     await expect(fresh).toContainText('西湖龙井礼盒')
     await expect(rec.locator('[data-record="9502"]')).toContainText('查看物流')
-    await shot(page, 'lucky-record')
     await fresh.getByText('填写地址').click()
 
     const addr = onScreen(page, 'subpage/my/lucky/address')
@@ -336,8 +322,6 @@ test.describe('lucky draw', () => {
     await cascader.getByText('西湖区').click()
     await expect(cascader).toBeHidden()
     await expect(addr.locator('.city-select__line')).toContainText('西湖区')
-    await page.waitForTimeout(300)
-    await shot(page, 'lucky-address')
     await addr.getByRole('button', { name: '提交' }).click()
     const confirm = page.locator('.sys-toast__layer--myRef24')
     await expect(confirm).toContainText('浙江省杭州市西湖区文三路90号')

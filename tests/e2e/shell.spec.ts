@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { inPage } from './support'
 
 const stackOf = (page: Page) =>
   page.evaluate(() =>
@@ -47,7 +48,7 @@ test.describe('app shell', () => {
     await expect(onScreen(page, 'pages/index/index')).toBeVisible()
     await setVisible(page, false)
     await setVisible(page, true)
-    await page.waitForTimeout(300)
+    await inPage(page, () => (window as any).__veloran.pageStack.settle())
     expect(await routes(page)).toEqual(['pages/index/index'])
   })
 

@@ -110,3 +110,49 @@ export async function expectRefused(page: Page, name: string, ...args: unknown[]
   expect(r.ok, `${name} should be refused`).toBe(false)
   return r.body
 }
+
+let marks = 0
+
+/**
+ * Resolves once the test has seen every request the page started before this call: the page
+ * sends a marked request of its own, and requests reach the test in the order they leave.
+ * A check that something was NOT sent comes after this, never after a wait.
+ */
+export async function requestsSeen(page: Page): Promise<void> {
+  const mark = `/__dev/health?seen=${++marks}`
+  const seen = page.waitForRequest((r) => r.url().endsWith(mark))
+  await page.evaluate((m) => void fetch(m), mark)
+  await seen
+}
+
+/**
+ * Waits until the app has acted on an answer to `path` (an API path such as "/version"). A
+ * development build's request layer keeps each path's latest answer in the same task as the
+ * call settles, ahead of the caller's own continuation: once it is kept, the page has decided.
+ * A check that something did NOT happen after an answer comes after this.
+ */
+export async function answered(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => !!(window as any).__veloran?.store.state.reqSave[p], path)
+}
+
+/** Drops the kept answer of `path`, in the store and in what it saved for the next start. */
+export async function forgetAnswer(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    const { store } = (window as any).__veloran
+    const kept = { ...store.state.reqSave }
+    delete kept[p]
+    store.commit('setReqSave', kept)
+  }, path)
+  await page.waitForFunction(
+    (p) => !(p in (JSON.parse(localStorage.getItem('veloran-state') || '{}').reqSave || {})),
+    path,
+  )
+}
+
+/** Waits until the store has saved the login `token` for the next start (it writes after the task). */
+export async function loginSaved(page: Page, token: string): Promise<void> {
+  await page.waitForFunction((t) => {
+    const saved = JSON.parse(localStorage.getItem('veloran-state') || '{}')
+    return saved.login === true && saved.token === t
+  }, token)
+}

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { loginSaved } from './support'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 
@@ -22,8 +23,7 @@ async function asMember(page: Page, request: APIRequestContext) {
   await page.goto('/')
   await expect(home(page)).toBeVisible()
   await page.evaluate((t) => (window as any).__veloran.$tools.login(t), body.data.token)
-  // The persisted state is written asynchronously.
-  await page.waitForTimeout(200)
+  await loginSaved(page, body.data.token)
   await page.reload()
   await expect(home(page)).toBeVisible()
   expect(await page.evaluate(() => (window as any).__veloran.store.state.login)).toBe(true)
@@ -43,7 +43,6 @@ test.describe('door jump', () => {
     const overlay = page.getByRole('dialog', { name: '扫一扫' })
     await expect(overlay).toBeVisible()
     await overlay.getByRole('textbox').fill('offline=12&uid=99')
-    await page.screenshot({ path: test.info().outputPath('scanner.png') })
     await overlay.getByRole('button', { name: '确定' }).click()
     await expect(overlay).toBeHidden()
     await expect.poll(async () => (await stackOf(page)).at(-1)?.route).toBe('subpage/shop/integral/pay')
