@@ -4,29 +4,35 @@
  *
  * A component or page (the router is a fake, the API answers only what the test gives it):
  *
+ *   const dialogs = dialogHost()                  // stands in for the page's `sysToast`
  *   const { wrapper, vm, hook, road, api } = mountComponent(addBank, {
  *     api: { addBank: ok(null, { msg: '绑定成功' }), getUserInfo: refused('不行') },
- *     props: { ... }, stubs: { sysToast: dialogs.stub },   // other mount options as @vue/test-utils takes them
+ *     stubs: { sysToast: dialogs.stub, ryNav: true },
+ *     props: { ... },                             // any other option of @vue/test-utils' mount
  *   })
- *   hook('onLoad', { id: '7' })            // a page hook, run as the page host runs it
+ *   hook('onLoad', { id: '7' })                   // a page hook, run as the page host runs it
  *   await flushPromises()
- *   expect(road.back).toHaveBeenCalled()   // nothing navigates; every call is recorded
+ *   expect(api.addBank).toHaveBeenCalledWith({ ... })
+ *   expect(road.back).toHaveBeenCalled()          // nothing navigates; every call is recorded
+ *   expect(dialogs.opened).toEqual([{ kind: 'myRef10', options: { ... } }])
  *
  * API fakes settle as `req` settles: ok(data, extra?) resolves with the body {success, code,
  * status, msg, data}; refused(msg?, extra?) rejects with the answer {statusCode, header, data};
  * unreachable() rejects with {errMsg}. held() keeps every call until the test answers it
- * (`calls[i].ok(data)`, `.refuse(msg)`, `.fail()`). fakeApi({...}) installs fakes without a mount,
- * for code that reaches `$api` itself (the store). A call the test gave no fake for goes to the
- * request layer and fails the test: unit tests have no network (./network.ts).
+ * (`held.calls[i].ok(data)`, `.refuse(msg)`, `.fail()`). The fakes take the place of the real
+ * `$api` functions, so the store and services calling `$api` get them too; fakeApi({...}) and
+ * fakeRoad() install them without a mount. A call without a fake reaches for the network and
+ * fails the test (./network.ts).
  *
- * The app, with the real router and page host (fake pages by route):
+ * The app, with the real router and page host (fake pages by route, real pages elsewhere):
  *
  *   const app = await mountApp({ pages: { 'pages/index/index': Home } })
- *   await app.open('/pages/index/index')   // relaunch there, then settle
- *   app.top(); app.routes(); app.unmount()
+ *   await app.open('/pages/index/index')          // relaunch there, then settle
+ *   app.top().$el; app.routes(); await settle(); app.unmount()
  *
- * Dialogs: dialogHost() is a stand-in for a page's `sysToast` that lists what was opened.
- * Each test starts with the shared tap guard free; use fake timers for anything that waits.
+ * Components mounted here unmount after each test, fakes are put back and the shared tap guard
+ * is free again; the store is the app's one store, so a test commits the state it needs. Use
+ * fake timers for anything that waits (settle() does not depend on them).
  */
 import { afterEach, beforeEach, vi, type Mock } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
