@@ -24,6 +24,20 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // Pages and components go back through the router, never the page stack itself.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/shell/**', 'src/router/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='navigateBack']",
+          message: 'Go back through $road.back() or $road.back(n).',
+        },
+      ],
+    },
+  },
+  {
     // The shell knows no app: what it needs of it (routes, pages) is handed over at start-up.
     files: ['src/shell/**/*.ts', 'src/shell/**/*.vue'],
     rules: {

@@ -7,7 +7,7 @@ import { installHost, pageStack } from '@/shell/host'
 import { trackRpx } from '@/shell/bridge/system'
 import { readLaunchFromAddress } from '@/shell/bridge/runtime'
 import { splitUrl } from '@/shell/host/query'
-import { routeByPage, entryPage } from '@/config/routes'
+import { entryPage, routeTarget } from '@/config/routes'
 import { hostPages } from '@/router/pages'
 import im from '@/services/im'
 import wxLoginPlugin from '@/services/wxLogin'
@@ -58,8 +58,8 @@ function start(): void {
   pageStack.setApp(root)
   void pageStack.launch().then(() => {
     // A reload keeps the member's place: the route in the address opens over the entry page.
-    const { route } = splitUrl(deepLink)
-    if (deepLink && route !== entryPage && routeByPage.has(route)) road.jump(deepLink)
+    const target = routeTarget(deepLink)
+    if (target && splitUrl(deepLink).route !== entryPage) road.jump(target)
     // The dialog kinds that do not come with the dialog host, before a page asks for one; the
     // host came with the first page, so this fetches nothing more than the kinds.
     void import('@/components/sys/toast/kinds').then((kinds) => kinds.loadKindsWhenIdle())

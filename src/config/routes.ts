@@ -18,7 +18,7 @@ export interface RouteEntry {
   window: RouteWindow
 }
 
-const areas: Array<[string, string[]]> = [
+const areas = [
   [
     'pages/',
     [
@@ -174,12 +174,37 @@ const areas: Array<[string, string[]]> = [
       'my/applyDetail',
     ],
   ],
-]
+] as const satisfies ReadonlyArray<readonly [string, readonly string[]]>
 
 export const entryPage = 'pages/index/index'
 
+type PagesOf<A> = A extends readonly [infer Folder extends string, infer Pages extends readonly string[]]
+  ? `${Folder}${Pages[number]}`
+  : never
+
+/** A page of the table: its route without the leading "/" ("pages/index/index"). */
+export type Page = PagesOf<(typeof areas)[number]>
+
+/** A route of the table, as code writes it ("/pages/index/index"). */
+export type Route = `/${Page}`
+
+/** What the router opens: a route of the table, with or without a query. */
+export type RouteTarget = Route | `${Route}?${string}`
+
 /** The page list: the same routes without the leading "/". */
-export const pageList: string[] = areas.flatMap(([folder, pages]) => pages.map((p) => folder + p))
+export const pageList: Page[] = areas.flatMap(([folder, pages]) => pages.map((p) => (folder + p) as Page))
+
+const routeSet: ReadonlySet<string> = new Set(pageList.map((p) => '/' + p))
+
+/** Whether a route written at run time (from the server, an address) is in the table. */
+export function isRoute(path: string): path is Route {
+  return routeSet.has(path)
+}
+
+/** A target text written at run time, when its route is in the table. */
+export function routeTarget(text: string): RouteTarget | null {
+  return isRoute(text.split('?')[0]!) ? (text as RouteTarget) : null
+}
 
 function windowOf(page: string): RouteWindow {
   const win: RouteWindow = { navigationStyle: 'custom' }

@@ -1,11 +1,13 @@
 // The router `$road`: push, replace, relaunch and pop, each target guarded by the login gate.
 import envConfig from '@/config/env'
+import type { Route, RouteTarget } from '@/config/routes'
 import { pageStack } from '@/shell/host/pageStack'
 import store from '@/store'
 import { joinUrl } from '@/utils/tools/modules/ry'
 import { openLogin } from '@/utils/tools/modules/toast'
 
-export const guestRoutes: readonly string[] = [
+// Both lists name routes of the table: the type checker refuses any other.
+export const guestRoutes: readonly Route[] = [
   '/pages/index/index',
   '/pages/my/index',
   '/pages/login/index',
@@ -59,7 +61,7 @@ export const guestRoutes: readonly string[] = [
   '/subpage/shop/apply',
 ]
 
-export const relaunchRoutes: readonly string[] = [
+export const relaunchRoutes: readonly Route[] = [
   '/pages/index/index',
   '/pages/auction/index',
   '/pages/my/index',
@@ -82,14 +84,14 @@ type Op = 'push' | 'replace' | 'relaunch'
 /** Runs the login gate; answers what to do with the target, or null when the login prompt opened. */
 export function roadGuard(path: string, op: Op): Op | null {
   const route = path.split('?')[0]!
-  if (!store.state.login && envConfig.openRoad && !guestRoutes.includes(route)) {
+  if (!store.state.login && envConfig.openRoad && !(guestRoutes as readonly string[]).includes(route)) {
     openLogin()
     return null
   }
-  return relaunchRoutes.includes(route) ? 'relaunch' : op
+  return (relaunchRoutes as readonly string[]).includes(route) ? 'relaunch' : op
 }
 
-function go(path: string, params: Params, op: Op): void {
+function go(path: RouteTarget, params: Params, op: Op): void {
   const decided = roadGuard(path, op)
   if (!decided) return
   const target = targetOf(path, params)
@@ -103,17 +105,25 @@ function go(path: string, params: Params, op: Op): void {
 }
 
 export const road = {
-  jump(path: string, params?: Params): void {
+  jump(path: RouteTarget, params?: Params): void {
     go(path, params, 'push')
   },
-  killMe(path: string, params?: Params): void {
+  killMe(path: RouteTarget, params?: Params): void {
     go(path, params, 'replace')
   },
-  killAll(path: string, params?: Params): void {
+  killAll(path: RouteTarget, params?: Params): void {
     go(path, params, 'relaunch')
   },
-  /** Pops the top page together with the run of pages below it that show the same route. */
-  back(): void {
+  /**
+   * Goes back. Without `n`: the top page goes together with the run of pages below it that
+   * show the same route. With `n`: exactly `n` pages go, as the page stack counts them (the
+   * first page always stays).
+   */
+  back(n?: number): void {
+    if (n !== undefined) {
+      void pageStack.navigateBack(n)
+      return
+    }
     const pages = pageStack.getCurrentPages()
     const top = pages[pages.length - 1]
     if (!top) return

@@ -1,5 +1,6 @@
 // Where an auction message leads. Live-room messages (18) look the room up and lots (19) the
 // lot; the other kinds follow the message dictionary.
+import type { RouteTarget } from '@/config/routes'
 import type { GroupMessage } from '@/api/types'
 import { liveRoomRoute, lotRoute, messageRoute, sameCode, type LiveRoomInfo, type LotInfo } from './routes'
 
@@ -9,7 +10,7 @@ interface AuctionApi {
 }
 
 export interface AuctionTarget {
-  route?: string
+  route?: RouteTarget
   /** A toast instead of a page. */
   remind?: string
 }

@@ -1,5 +1,6 @@
 // Where the content pages and the message lists send the member. Kept apart from the views
 // so the row-to-route rules can be read (and checked) in one place.
+import { routeTarget, type Route, type RouteTarget } from '@/config/routes'
 import { messageType, messageShop } from '@/utils/tools/modules/codes'
 import type { GroupMessage, MessageRecord } from '@/api/types'
 
@@ -21,9 +22,9 @@ export function sameCode(a: unknown, b: number): boolean {
 }
 
 /** The route of a message kind, from the dictionary (none for kinds it does not route). */
-export function messageRoute(msgType: unknown, record: { subId?: unknown }): string | undefined {
+export function messageRoute(msgType: unknown, record: { subId?: unknown }): RouteTarget | undefined {
   const route = messageType(msgType as string | number, record)?.route
-  return route ? withSlash(route) : undefined
+  return route ? (routeTarget(withSlash(route)) ?? undefined) : undefined
 }
 
 /** The icon of a message kind, or nothing. */
@@ -78,32 +79,32 @@ export function firstRefund(order: MallOrderView | null | undefined): { returnCo
   return Array.isArray(refunds) ? refunds[0] : refunds
 }
 
-function orderRoute(row: MallMessage): string {
-  return '/subpage/shop/orderDetail?orderId=' + idText(row.subId ?? row.msg?.subId)
+function orderRoute(row: MallMessage): RouteTarget {
+  return `/subpage/shop/orderDetail?orderId=${idText(row.subId ?? row.msg?.subId)}`
 }
 
 /**
  * The refund progress of a refund message; a message without a refund record opens its
  * order instead, where the refund shows too.
  */
-function refundRoute(row: MallMessage): string {
+function refundRoute(row: MallMessage): RouteTarget {
   const refund = firstRefund(row.orderDetailVO)
   if (!refund || refund.returnCode === null || refund.returnCode === undefined || refund.returnCode === '')
     return orderRoute(row)
-  return '/subpage/shop/refundDetails?returnType=1&returnCode=' + idText(refund.returnCode)
+  return `/subpage/shop/refundDetails?returnType=1&returnCode=${idText(refund.returnCode)}`
 }
 
 /** The store head of a mall message: the auction home, the refund, or the store. */
-export function mallHeadRoute(row: MallMessage): string | undefined {
+export function mallHeadRoute(row: MallMessage): RouteTarget | undefined {
   if (sameCode(row.handleType, 1)) return '/pages/auction/index'
   if (sameCode(row.msg?.msgType, 10)) return refundRoute(row)
   const storeId = row.orderDetailVO?.storeId
   if (storeId === null || storeId === undefined || storeId === '') return undefined
-  return '/subpage/shop/merchant?id=' + idText(storeId)
+  return `/subpage/shop/merchant?id=${idText(storeId)}`
 }
 
 /** An order line of a mall message: the refund for kind 10, else the order (kind 20 too). */
-export function mallLineRoute(row: MallMessage): string {
+export function mallLineRoute(row: MallMessage): RouteTarget {
   return sameCode(row.msg?.msgType, 10) ? refundRoute(row) : orderRoute(row)
 }
 
@@ -116,7 +117,7 @@ export function labelMallLines(row: MallMessage): MallMessage {
 
 // ---- points and auction messages -----------------------------------------------------------
 
-export const POINTS_RECORD_ROUTE = '/subpage/shop/integral/record'
+export const POINTS_RECORD_ROUTE: Route = '/subpage/shop/integral/record'
 
 export interface LiveRoomInfo {
   id?: Id
@@ -130,22 +131,20 @@ export interface LotInfo {
 }
 
 /** Where a live-room message leads: by the room's state; nothing once the room has ended. */
-export function liveRoomRoute(room: LiveRoomInfo | null | undefined): string | undefined {
+export function liveRoomRoute(room: LiveRoomInfo | null | undefined): RouteTarget | undefined {
   if (!room) return undefined
-  const query = '?id=' + idText(room.id) + '&chatId=' + idText(room.chatId)
-  if (sameCode(room.liveState, 0)) return '/subpage/auction/video/videoSpecial' + query
-  if (sameCode(room.liveState, 1)) return '/subpage/auction/video/videoText' + query
+  const query = `id=${idText(room.id)}&chatId=${idText(room.chatId)}`
+  if (sameCode(room.liveState, 0)) return `/subpage/auction/video/videoSpecial?${query}`
+  if (sameCode(room.liveState, 1)) return `/subpage/auction/video/videoText?${query}`
   return undefined
 }
 
 /** Where a lot message leads: the offline lot page for method type 1, else the online one. */
-export function lotRoute(lot: LotInfo | null | undefined, fallbackId: Id): string {
+export function lotRoute(lot: LotInfo | null | undefined, fallbackId: Id): RouteTarget {
   const id = idText(lot?.id ?? fallbackId)
-  return (
-    (sameCode(lot?.methodType, 1) ? '/subpage/auction/offline/shop' : '/subpage/auction/online/detail') +
-    '?id=' +
-    id
-  )
+  return sameCode(lot?.methodType, 1)
+    ? `/subpage/auction/offline/shop?id=${id}`
+    : `/subpage/auction/online/detail?id=${id}`
 }
 
 /** Kinds of auction message whose card shows no picture. */

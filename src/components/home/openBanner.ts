@@ -1,5 +1,6 @@
 // Opening a server banner: an in-app route when `urlStatus` is 1, else its outside address,
 // which only opens when it is http(s).
+import { routeTarget } from '@/config/routes'
 import type { Road } from '@/router'
 import { openURL } from '@/shell/bridge/runtime'
 
@@ -16,7 +17,9 @@ export function openBanner(road: Road, banner: BannerLink, relaunch: boolean): v
   if (String(banner.urlStatus) === '1') {
     const raw = String(banner.uniapp_url || '').trim()
     if (!raw) return
-    const route = raw.startsWith('/') ? raw : '/' + raw
+    // A route the table does not hold opens nothing.
+    const route = routeTarget(raw.startsWith('/') ? raw : '/' + raw)
+    if (!route) return
     if (relaunch) road.killAll(route)
     else road.jump(route)
     return

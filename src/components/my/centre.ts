@@ -1,10 +1,11 @@
 // The user centre's fixed tables and its small calculations (sign-in card, counters).
+import type { RouteTarget } from '@/config/routes'
 import type { PointsTask } from '@/api/types'
 
 export interface CentreEntry {
   image: string
   name: string
-  url: string
+  url: RouteTarget
   /** Shortcut counters: above 0 a red dot shows. */
   num?: number
 }

@@ -1,14 +1,15 @@
 // The tabs of the three bottom bars: each tab is a route with a lit and a plain picture.
+import type { Route } from '@/config/routes'
 export interface TabDef {
   index: number
-  route: string
+  route: Route
   lit: string
   plain: string
 }
 
 const dir = '/static/images/tab/'
 
-function tab(index: number, route: string, lit: string, plain: string): TabDef {
+function tab(index: number, route: Route, lit: string, plain: string): TabDef {
   return { index, route, lit: dir + lit, plain: dir + plain }
 }
 

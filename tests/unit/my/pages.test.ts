@@ -13,7 +13,6 @@ vi.mock('@/shell/bridge/files', () => ({
 
 import { makePhoneCall } from '@/shell/bridge/location'
 import * as files from '@/shell/bridge/files'
-import { pageStack } from '@/shell/host/pageStack'
 import myTurntableDraw from '@/components/my/myTurntableDraw.vue'
 import luckyPage from '@/subpage/my/lucky/index.vue'
 import myIndex from '@/pages/my/index.vue'
@@ -266,9 +265,8 @@ describe('bank card form', () => {
       api: { addBank: ok(null, { msg: '绑定成功' }) },
       stubs,
     })
-    const navigateBack = vi.spyOn(pageStack, 'navigateBack').mockResolvedValue(undefined)
     hook('onLoad', query)
-    return { road, addBankFn: api.addBank, vm, navigateBack }
+    return { road, addBankFn: api.addBank, vm }
   }
   const fill = (vm: any, values: Record<string, string>) => {
     for (const [k, v] of Object.entries(values)) vm.form[k].value = v
@@ -288,7 +286,7 @@ describe('bank card form', () => {
     [{ type: 'getMoney' }, 'two pages'],
   ])('query %j: sends the values without spaces, empties the code, then goes %s', async (query, _how) => {
     vi.useFakeTimers()
-    const { vm, road, addBankFn, navigateBack } = await form(query)
+    const { vm, road, addBankFn } = await form(query)
     fill(vm, { name: '林晓舟', card: '6217 0012 3456 7890', bank: '建设银行', code: '123456' })
     vm.submit()
     expect(addBankFn).toHaveBeenCalledWith({
@@ -300,8 +298,9 @@ describe('bank card form', () => {
     expect(vm.form.code.value).toBe('')
     await flushPromises()
     vi.advanceTimersByTime(1000)
-    if (query.type) expect(navigateBack).toHaveBeenCalledWith(2)
-    else expect(road.back).toHaveBeenCalled()
+    // Two pages exactly, or the router's own back.
+    expect(road.back).toHaveBeenCalledTimes(1)
+    expect(road.back).toHaveBeenCalledWith(...(query.type ? [2] : []))
   })
 })
 

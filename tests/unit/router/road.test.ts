@@ -5,7 +5,7 @@ vi.mock('@/utils/tools/modules/toast', async (orig) => ({ ...(await orig<object>
 import { road, targetOf, guestRoutes, relaunchRoutes } from '@/router'
 import { openLogin } from '@/utils/tools/modules/toast'
 import { pageStack } from '@/shell/host/pageStack'
-import { pageList } from '@/config/routes'
+import { pageList, routeTarget, type Route, type RouteTarget } from '@/config/routes'
 import envConfig from '@/config/env'
 import store from '@/store'
 
@@ -72,7 +72,9 @@ describe('login gate', () => {
   })
 
   it('compares routes as exact texts', () => {
+    // @ts-expect-error: without the leading "/" the text is no route of the table
     road.jump('pages/index/index')
+    // @ts-expect-error: nor with a trailing "/"
     road.jump('/pages/index/index/')
     expect(openLogin).toHaveBeenCalledTimes(2)
   })
@@ -93,6 +95,31 @@ describe('login gate', () => {
     expect(guestRoutes.filter((r) => !table.has(r))).toEqual([])
     expect(pageList).toHaveLength(131)
   })
+
+  it('takes from code only routes of the table, with or without a query', () => {
+    const written: RouteTarget[] = ['/subpage/my/setting', '/subpage/my/setting?tab=1']
+    // @ts-expect-error: a route the table does not hold fails the type check
+    written.push('/subpage/my/settings')
+    // @ts-expect-error: with a query too
+    written.push('/subpage/my/settings?tab=1')
+    // @ts-expect-error: and so does a guest list entry outside the table
+    const guests: readonly Route[] = ['/subpage/my/nowhere']
+    expect(guests).toHaveLength(1)
+    expect(written.map((t) => routeTarget(t))).toEqual([
+      '/subpage/my/setting',
+      '/subpage/my/setting?tab=1',
+      null,
+      null,
+    ])
+  })
+
+  it('checks a target written at run time against the table', () => {
+    expect(
+      ['/subpage/my/setting?tab=1', '/subpage/my/setting', 'subpage/my/setting', '/nowhere?x=1'].map(
+        routeTarget,
+      ),
+    ).toEqual(['/subpage/my/setting?tab=1', '/subpage/my/setting', null, null])
+  })
 })
 
 describe('back', () => {
@@ -109,5 +136,13 @@ describe('back', () => {
     stack(...routes)
     road.back()
     expect(back).toHaveBeenCalledWith(count)
+  })
+
+  it('with a count pops exactly that many pages, whatever their routes', () => {
+    stack('A', 'B', 'B')
+    road.back(2)
+    expect(back).toHaveBeenCalledWith(2)
+    road.back(1)
+    expect(back).toHaveBeenLastCalledWith(1)
   })
 })

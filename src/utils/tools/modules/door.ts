@@ -1,4 +1,5 @@
 // The door jump: opens one of the home page's shortcut doors. Door 1 is the scan door.
+import { routeTarget } from '@/config/routes'
 import { scanCode } from '@/shell/bridge/scanner'
 import { road } from '@/router'
 import { justRemind } from './ry'
@@ -43,7 +44,9 @@ export function doorJump(door: Door): void {
     justRemind('暂未开放！')
     return
   }
-  road.jump(route.startsWith('/') ? route : '/' + route)
+  // A route the table does not hold opens nothing.
+  const target = routeTarget(route.startsWith('/') ? route : '/' + route)
+  if (target) road.jump(target)
 }
 
 export default { doorJump }
