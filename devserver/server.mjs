@@ -1,14 +1,19 @@
 // The development back-end: the app's HTTP API under /app with seeded data, its two
-// WebSockets, test controls under /__dev/ and the built app itself, on one address.
+// WebSockets, test controls under /__dev/ and the built app itself, on one address. What it
+// answers comes from the resource modules under modules/ (see README.md beside this file).
 import express from 'express'
 import { createServer } from 'node:http'
-import { readdirSync, existsSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { join, dirname } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fileURLToPath } from 'node:url'
 import { WebSocketServer } from 'ws'
 import { ok, fail, slice } from './lib/envelope.mjs'
 import { createState } from './lib/state.mjs'
 import { createAuth } from './lib/auth.mjs'
+import { loadModules, registrationOrder, routesOf } from './lib/modules.mjs'
+import { plannedFailures, planFailure } from './lib/failures.mjs'
+import { originAddresses } from './lib/origin.mjs'
+import { compressedStatic } from './lib/static.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -37,54 +42,95 @@ function createSockets() {
   }
 }
 
-export async function createDevServer({ dist = join(here, '..', 'dist'), quiet = false } = {}) {
+/**
+ * A guest's call goes without any header, so a browser labels its JSON body text/plain; the
+ * phone's client sends JSON either way, so such a body is read as JSON.
+ */
+const plainTextJson = [
+  express.text({ type: 'text/plain', limit: '2mb' }),
+  (req, _res, next) => {
+    if (typeof req.body === 'string') {
+      try {
+        req.body = req.body ? JSON.parse(req.body) : {}
+      } catch {
+        req.body = {}
+      }
+    }
+    next()
+  },
+]
+
+/**
+ * `modules` (as `loadModules()` lists them) replaces the modules found under modules/; they
+ * register in an order where each comes after the modules it needs.
+ */
+export async function createDevServer({ dist = join(here, '..', 'dist'), quiet = false, modules } = {}) {
   const state = createState()
   const auth = createAuth(state)
-  const member = auth.member.bind(auth)
   const sockets = createSockets()
   const app = express()
   app.disable('x-powered-by')
   app.use(express.json({ limit: '2mb' }))
   app.use(express.urlencoded({ extended: false }))
+  app.use(plainTextJson)
 
   const api = express.Router()
   const dev = express.Router()
-
-  // A planned failure replaces the next answer of its path.
-  api.use((req, res, next) => {
-    const plan = state.failNext.get(req.path)
-    if (!plan) return next()
-    state.failNext.delete(req.path)
-    if (plan.kind === 'nonjson') return res.status(502).type('text/html').send('<html>Bad Gateway</html>')
-    if (plan.kind === 'drop') return req.socket.destroy()
-    res.json(fail(plan.msg ?? '服务繁忙', plan.status ?? 500))
-  })
+  const web = express.Router()
+  api.use(plannedFailures(state))
+  api.use(originAddresses)
 
   dev.get('/health', (_req, res) => res.json(ok(true)))
   dev.post('/reset', (_req, res) => {
     state.reset()
     res.json(ok(true))
   })
-  dev.post('/fail', (req, res) => {
-    const { path, kind = 'status', status, msg } = req.body || {}
-    if (!path) return res.status(400).json(fail('path required', 400))
-    state.failNext.set(path, { kind, status, msg })
-    res.json(ok(true))
-  })
+  dev.post('/fail', planFailure(state))
 
-  const ctx = { app, api, dev, state, auth, member, ok, fail, slice, sockets }
-  const modulesDir = join(here, 'modules')
-  for (const file of readdirSync(modulesDir).sort()) {
-    if (!file.endsWith('.mjs')) continue
-    const mod = await import(pathToFileURL(join(modulesDir, file)).href)
-    await mod.default(ctx)
+  const links = new Map()
+  const taken = new Map()
+  const shared = {
+    sockets,
+    bus: state.bus,
+    auth,
+    member: auth.member,
+    visitor: auth.visitor,
+    ok,
+    fail,
+    slice,
+  }
+  for (const mod of registrationOrder(modules ?? (await loadModules()))) {
+    const fixture = () => state.fixtures[mod.name] ?? {}
+    const ctx = {
+      ...shared,
+      api: routesOf(api, '/app', mod.name, taken),
+      dev: routesOf(dev, '/__dev', mod.name, taken),
+      web: routesOf(web, '', mod.name, taken),
+      fixture,
+      /** Keeps the module's data: `make(fixture)` runs now and after every reset. */
+      seed(make) {
+        let value
+        state.onReset(() => {
+          value = make(fixture())
+        })
+        return () => value
+      },
+      /** The link of a module named in `needs`, registered before this one. */
+      link(name) {
+        if (!mod.needs.includes(name))
+          throw new Error(`devserver module ${mod.name} links ${name} without needing it`)
+        return links.get(name)
+      },
+    }
+    links.set(mod.name, (await mod.register(ctx)) ?? {})
   }
 
   app.use('/app', api)
   app.use('/app', (_req, res) => res.status(404).json(fail('接口不存在', 404)))
   app.use('/__dev', dev)
+  app.use(web)
   if (existsSync(dist)) {
-    app.use(express.static(dist, { index: 'index.html' }))
+    app.use(compressedStatic(dist))
   } else if (!quiet) {
     console.warn('No built app in dist/: run the build first to serve the app.')
   }

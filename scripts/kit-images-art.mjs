@@ -1042,3 +1042,127 @@ export function headlineFrames() {
     )
   return [frame(false), frame(true)]
 }
+
+// ---- the development back-end's seeded pictures ---------------------------------------------
+// Drawn on request by the back-end (devserver/modules/site/pictures.mjs), in the same style as
+// the app's own pictures above.
+
+const TILE_COLOURS = [
+  [BLUE, VIOLET],
+  [ORANGE, RED],
+  [GREEN, '#1F9BC7'],
+  [GOLD, GOLD_DARK],
+  [VIOLET, '#C061FF'],
+]
+const LEVEL_COLOURS = [
+  ['#B4BAC6', '#7C8290'],
+  ['#DDE3EC', '#8C97A8'],
+  ['#FFE08A', GOLD_DARK],
+  [BLUE_MID, BLUE],
+  ['#C9B8FF', VIOLET],
+]
+
+/** A home door: its glyph on a gradient tile, the colours going round by the door's place. */
+export function doorPicture(size, glyphName, index = 0) {
+  const [from, to] = TILE_COLOURS[Math.abs(index) % TILE_COLOURS.length]
+  return gradientTile(size, glyphs[glyphName] ? glyphName : 'grid', from, to)
+}
+
+/** A draw prize: goods as a gift on a tinted round, points as a gold coin with the amount. */
+export function prizePicture(size, kind, label = '') {
+  if (kind === 'points') {
+    const coin = pointsPrize(size, size).replace(/<\/svg>$/, '')
+    return (
+      coin +
+      text(size / 2, size / 2 + 1, label, size * (label.length > 3 ? 0.2 : 0.26), '#8A4B00', {
+        weight: 700,
+      }) +
+      '</svg>'
+    )
+  }
+  const s = size * 0.58
+  return svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.48}" fill="#FFE9E4"/>` +
+      glyph('gift', (size - s) / 2, (size - s) / 2, s, RED, { width: 1.7, fill: 'rgba(245,72,74,0.16)' }) +
+      sparkles([[size * 0.82, size * 0.2, size * 0.07]], GOLD),
+  )
+}
+
+const levelColours = (grade) => LEVEL_COLOURS[Math.max(0, Math.min(LEVEL_COLOURS.length - 1, grade))]
+
+/** A member level's small badge: a star on a round in the level's colours. */
+export function levelBadge(size, grade) {
+  const [from, to] = levelColours(grade)
+  const g = linear([from, to], { x2: 1, y2: 1 })
+  const s = size * 0.62
+  return svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="url(#${g.id})"/>` +
+      glyph('star', (size - s) / 2, (size - s) / 2, s, WHITE, { width: 1.6, fill: 'rgba(255,255,255,0.85)' }),
+    g.def,
+  )
+}
+
+/** A member level's card: the level's colours, its trophy and its name. */
+export function levelCard(w, h, grade, name) {
+  const [from, to] = levelColours(grade)
+  const g = linear([from, to], { x2: 1, y2: 1 })
+  const s = h * 0.5
+  const dark = grade === 1
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="${h * 0.1}" fill="url(#${g.id})"/>` +
+      `<circle cx="${w * 0.86}" cy="${h * 0.18}" r="${h * 0.42}" fill="rgba(255,255,255,0.12)"/>` +
+      glyph('trophy', w - s - w * 0.08, (h - s) / 2, s, dark ? DARK : WHITE, {
+        width: 1.5,
+        fill: 'rgba(255,255,255,0.22)',
+      }) +
+      text(w * 0.08, h * 0.42, name, h * 0.16, dark ? DARK : WHITE, { weight: 700, anchor: 'start' }) +
+      text(w * 0.08, h * 0.64, 'LV.' + grade, h * 0.1, dark ? DARK : 'rgba(255,255,255,0.8)', {
+        anchor: 'start',
+        spacing: 1,
+      }),
+    g.def,
+  )
+}
+
+/** The opening screen's slogan: the words in white on two lines, with sparkles. */
+export function openingSlogan(w, h, words) {
+  const chars = [...words]
+  const half = Math.ceil(chars.length / 2)
+  const lines = chars.length > 4 ? [chars.slice(0, half).join(''), chars.slice(half).join('')] : [words]
+  const size = Math.min(h / (lines.length + 0.8), (w * 0.9) / Math.max(...lines.map((l) => [...l].length)))
+  return svg(
+    w,
+    h,
+    lines
+      .map((l, i) =>
+        text(w / 2, (h / (lines.length + 1)) * (i + 1), l, size, WHITE, {
+          weight: 700,
+          spacing: size * 0.08,
+        }),
+      )
+      .join('') +
+      sparkles(
+        [
+          [w * 0.08, h * 0.16, size * 0.14],
+          [w * 0.93, h * 0.82, size * 0.1],
+        ],
+        GOLD,
+      ),
+  )
+}
+
+/** The opening screen's logo: the mark with the name, on a dark ground's white. */
+export function openingLogo(w, h) {
+  return logoMark(h, { withText: true, w, h })
+}
+
+/** The opening screen's background: the blue gradient of the headers. */
+export function openingBackground(w, h) {
+  return headerBanner(w, h, { from: '#5C86FF', to: VIOLET })
+}

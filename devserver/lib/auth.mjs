@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { fail } from './envelope.mjs'
 
 export function createAuth(state) {
-  return {
+  const auth = {
     issue(uid) {
       const token = randomBytes(24).toString('hex')
       state.tokens.set(token, uid)
@@ -16,7 +16,7 @@ export function createAuth(state) {
     },
     /** Express middleware: answers 401 in the envelope when the caller is no member. */
     member(req, res, next) {
-      const uid = this.uidOf(req)
+      const uid = auth.uidOf(req)
       if (uid === null) {
         res.json(fail('登录已失效，请重新登录', 401))
         return
@@ -24,5 +24,11 @@ export function createAuth(state) {
       req.uid = uid
       next()
     },
+    /** Express middleware for paths open to guests: `req.uid` is the member's, or null. */
+    visitor(req, _res, next) {
+      req.uid = auth.uidOf(req)
+      next()
+    },
   }
+  return auth
 }

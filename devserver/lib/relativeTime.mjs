@@ -8,7 +8,7 @@ const UNIT = { d: 86400000, h: 3600000, m: 60000, s: 1000 }
 const pad = (n) => String(n).padStart(2, '0')
 
 /** Local date-time text "yyyy-mm-dd hh:mm:ss", the form the app's time tools read. */
-export function formatTime(ms) {
+export function formatTime(ms = Date.now()) {
   const d = new Date(ms)
   return (
     `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
@@ -44,3 +44,8 @@ export function resolveTimes(value, now, key = '') {
   }
   return value
 }
+
+export const DAY = 864e5
+
+/** Epoch milliseconds of a date-time text; 0 when there is none. */
+export const parseTime = (text) => (text ? new Date(String(text).replace(' ', 'T')).getTime() : 0)

@@ -1,46 +1,42 @@
-// In-memory state of the development back-end, seeded from the fixture files at start and
-// on every reset.
+// What the whole back-end keeps in memory: the fixtures (reread on every reset), the issued
+// tokens, the planned failures and the event bus. Each module keeps its own data through
+// `seed`, which runs at start and again on every reset, in the order the modules registered.
 import { EventEmitter } from 'node:events'
-import { readFileSync, readdirSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { filesUnder, nameOf } from './modules.mjs'
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures')
 
+/** Every fixture file by its module's name: fixtures/mall/cart.json is "mall/cart". */
 function loadFixtures() {
   const out = {}
-  for (const file of readdirSync(fixturesDir).sort()) {
-    if (file.endsWith('.json'))
-      out[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8'))
-  }
+  for (const file of filesUnder(fixturesDir, '.json'))
+    out[nameOf(fixturesDir, file)] = JSON.parse(readFileSync(file, 'utf8'))
   return out
 }
 
 export function createState() {
+  const seeders = []
   const state = {
     fixtures: loadFixtures(),
     /** token -> uid */
     tokens: new Map(),
-    /** `${phone}|${type}` -> { code, sentAt } */
-    smsCodes: new Map(),
     /** path -> planned failure of its next answer: { kind: 'status'|'nonjson'|'drop', status, msg } */
     failNext: new Map(),
-    /** events between area modules (a bid accepted, a lot closed ...) */
+    /** events between modules: 'bid', 'lotStart', 'lotEnd', 'auctionOrder', 'liveState', 'chatMessage', 'collect' */
     bus: new EventEmitter(),
-    /** free-form per-area data, kept by the area modules */
-    areas: {},
-    resetHandlers: [],
     reset() {
       this.fixtures = loadFixtures()
       this.tokens.clear()
-      this.smsCodes.clear()
       this.failNext.clear()
-      this.areas = {}
-      for (const fn of this.resetHandlers) fn(this)
+      for (const fn of seeders) fn()
     },
+    /** Runs `fn` now and after every reset. */
     onReset(fn) {
-      this.resetHandlers.push(fn)
-      fn(this)
+      seeders.push(fn)
+      fn()
     },
   }
   return state

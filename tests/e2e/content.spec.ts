@@ -92,8 +92,9 @@ test.describe('news centre', () => {
     expect(calls.seen).toHaveLength(2)
 
     await news.locator('.new-list__item').first().click()
+    // Outside addresses of the seeded data are pages of the back-end's own origin.
     expect(await page.evaluate(() => (window as any).__opened)).toEqual([
-      'https://www.example.com/ostrel/news/801',
+      new URL('/site/news/801', page.url()).href,
     ])
     expect(await topPage(page)).toBe('/subpage/index/newList')
   })

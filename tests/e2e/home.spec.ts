@@ -162,8 +162,8 @@ test.describe('home page', () => {
     expect((await stack())[1]![1]).toHaveProperty('id')
     await back()
 
-    // A banner: in the app, the stack is relaunched at its route; outside, a browser window opens.
-    await context.route('https://www.example.com/**', (r) => r.fulfill({ body: 'outside' }))
+    // A banner: in the app, the stack is relaunched at its route; outside, a browser window opens
+    // on the group's page, which the back-end serves on its own origin.
     const active = await home(page)
       .locator('.index-top__swipe .van-swipe__indicator')
       .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
@@ -175,7 +175,7 @@ test.describe('home page', () => {
     } else {
       const popup = context.waitForEvent('page')
       await home(page).locator('.index-top__swipe').click()
-      expect((await popup).url()).toBe('https://www.example.com/ostrel')
+      expect((await popup).url()).toBe(new URL('/site/group', page.url()).href)
       expect(await routes(page)).toEqual(['pages/index/index'])
     }
     await page.evaluate(() => (window as any).__veloran.road.killAll('/pages/index/index'))

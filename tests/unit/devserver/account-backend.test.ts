@@ -1,53 +1,23 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import type { AddressInfo } from 'node:net'
-// @ts-expect-error the development back-end is plain JavaScript
-import { createDevServer } from '../../../devserver/server.mjs'
-import { allowNetwork } from '../network'
+import { startBackend, type Backend, type Body } from './backend'
 
-// The shared setup clears the browser storage, which this server-side file has none of.
-;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
-
+let b: Backend
 let base = ''
-let close: () => Promise<void>
-
 beforeAll(async () => {
-  const { server } = await createDevServer({ dist: '/nonexistent', quiet: true })
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  allowNetwork(base)
-  close = () => new Promise((r) => server.close(() => r()))
+  b = await startBackend()
+  base = b.base
 })
-afterAll(() => close())
-beforeEach(async () => {
-  await fetch(base + '/__dev/reset', { method: 'POST' })
-})
+afterAll(() => b.close())
+beforeEach(() => b.reset())
 
-type Body = { success: boolean; status: number; msg: string; data: any; [k: string]: any }
-
-async function token(phone = '13800138000'): Promise<string> {
-  const res = await fetch(base + '/__dev/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone }),
-  })
-  return ((await res.json()) as Body).data.token
-}
+const token = (phone?: string) => b.login(phone)
 const auth = (t: string) => ({ token: 'Bearer ' + t })
-
-async function get(path: string, query: Record<string, unknown> = {}, headers: Record<string, string> = {}) {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-  const res = await fetch(base + '/app' + path + (q ? '?' + q : ''), { headers })
-  return (await res.json()) as Body
-}
-async function post(path: string, body: unknown, headers: Record<string, string> = {}, form = false) {
-  const res = await fetch(base + '/app' + path, {
-    method: 'POST',
-    headers: { 'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json', ...headers },
-    body: form ? new URLSearchParams(body as Record<string, string>).toString() : JSON.stringify(body),
-  })
-  return (await res.json()) as Body
-}
+const tokenOf = (headers?: { token?: string }) => headers?.token?.slice('Bearer '.length)
+const get = (path: string, query: Record<string, unknown> = {}, headers?: { token?: string }) =>
+  b.get(path, query, tokenOf(headers))
+const post = (path: string, body: unknown, headers?: { token?: string }, form = false) =>
+  b.post(path, body, tokenOf(headers), form)
 
 describe('paging forms', () => {
   it('P2 counts pages from 0 and ends with a short page', async () => {
@@ -134,6 +104,13 @@ describe('SMS codes and bindings', () => {
     expect((await get('/user/findMyCard', {}, auth(t))).data).toEqual(card)
     // the code serves once
     expect((await post('/user/bindCard', { ...card, verifyCode: code }, auth(t))).success).toBe(false)
+  })
+
+  it("a WeChat code of the seeded member's account logs that member in", async () => {
+    const { code } = ((await (await fetch(base + '/__dev/wxcode?bound=1')).json()) as Body).data
+    const login = await get('/wechat/auth', { code })
+    expect(login.data.register).toBe(true)
+    expect((await get('/userinfo', {}, auth(login.data.token))).data.phone).toBe('13800138000')
   })
 
   it('WeChat codes serve once; an account without a phone binds one and then logs in complete', async () => {
@@ -258,6 +235,31 @@ describe('messages, doors and favourites', () => {
     expect(all.unSelectedRoute.some((d: any) => [1, 3, 5].includes(d.id))).toBe(false)
     expect((await post('/habit/setRoute', { ids: [5, 5] }, auth(t))).success).toBe(false)
     expect((await post('/habit/setRoute', { ids: [999] }, auth(t))).success).toBe(false)
+  })
+
+  it('keeps live rooms and showcase items collected anywhere in the favourites list and marks', async () => {
+    const t = await token()
+    const room = async () => (await get('/appserver/liverooms/file', { id: 201, fileType: 0 }, auth(t))).data
+    const listed = async (category: string) =>
+      (await get('/collect/store', { page: 1, limit: 50, category }, auth(t))).data.records.map(
+        (f: any) => f.productId,
+      )
+    await post('/collect/add', { id: 201, category: 'LIVE' }, auth(t))
+    await post('/collect/add', { id: 5003, category: 'display' }, auth(t))
+    expect((await room()).isProductRelation).toBe(true)
+    expect((await get('/base/display/findById', { id: 5003 }, auth(t))).data.collectStatus).toBe(1)
+    expect(await listed('LIVE')).toContain(201)
+    expect(await listed('display')).toContain(5003)
+    // Collecting twice lists the item once; an unknown showcase item is refused.
+    await post('/collect/add', { id: 5003, category: 'DISPLAY' }, auth(t))
+    expect((await listed('display')).filter((id: number) => id === 5003)).toHaveLength(1)
+    expect(await post('/collect/add', { id: 9999, category: 'display' }, auth(t))).toMatchObject({
+      success: false,
+      msg: '展品不存在',
+    })
+    await post('/collect/del', { id: 201, category: 'LIVE' }, auth(t))
+    expect((await room()).isProductRelation).toBe(false)
+    expect(await listed('LIVE')).not.toContain(201)
   })
 
   it('toggles a showcase favourite, which a guest sees as not collected', async () => {

@@ -1,39 +1,28 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import type { AddressInfo } from 'node:net'
-// @ts-expect-error the development back-end is plain JavaScript
-import { createDevServer } from '../../../devserver/server.mjs'
-import { allowNetwork } from '../network'
+import { startBackend, type Backend } from './backend'
 
-// The back-end runs in Node; the shared set-up only clears the browser's storage.
-;(globalThis as any).localStorage ??= { clear: () => undefined }
-
-let base = ''
-let server: any
-let state: any
+let b: Backend
 let token = ''
 const events: [string, any][] = []
 
 async function post(path: string, body: unknown, auth = true) {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (auth) headers.token = 'Bearer ' + token
-  return (await fetch(base + path, { method: 'POST', headers, body: JSON.stringify(body) })).json()
+  return (await fetch(b.base + path, { method: 'POST', headers, body: JSON.stringify(body) })).json()
 }
 async function get(path: string, auth = true) {
-  return (await fetch(base + path, { headers: auth ? { token: 'Bearer ' + token } : {} })).json()
+  return (await fetch(b.base + path, { headers: auth ? { token: 'Bearer ' + token } : {} })).json()
 }
 
 beforeAll(async () => {
-  ;({ server, state } = await createDevServer({ quiet: true }))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = 'http://127.0.0.1:' + (server.address() as AddressInfo).port
-  allowNetwork(base)
-  for (const name of ['bid', 'lotEnd']) state.bus.on(name, (p: any) => events.push([name, p]))
+  b = await startBackend()
+  for (const name of ['bid', 'lotEnd']) b.state.bus.on(name, (p: any) => events.push([name, p]))
 })
-afterAll(() => server.close())
+afterAll(() => b.close())
 beforeEach(async () => {
-  await post('/__dev/reset', {}, false)
-  token = (await post('/__dev/login', { phone: '13800138000' }, false)).data.token
+  await b.reset()
+  token = await b.login()
   events.length = 0
 })
 
@@ -118,6 +107,57 @@ describe('bidding rules', () => {
   })
 })
 
+describe('rooms and the deposit account', () => {
+  it("flips a room's start reminder for the member alone", async () => {
+    const notice = async (auth = true) =>
+      (await get('/app/appserver/liveroom/info?id=201', auth)).data.isNotice
+    expect(await post('/app/appserver/liverooms/notice/201', {})).toMatchObject({
+      success: true,
+      msg: '提醒成功',
+    })
+    expect([await notice(), await notice(false)]).toEqual([1, 0])
+    expect(await post('/app/appserver/liverooms/notice/201', {})).toMatchObject({ msg: '取消成功' })
+    expect(await notice()).toBe(0)
+  })
+
+  it('lets only the anchor take a room on and off air, and tells the figures of the show', async () => {
+    const states: any[] = []
+    b.state.bus.on('liveState', (e: any) => states.push(e))
+    expect((await post('/app/appserver/liverooms/update', { id: 213, liveState: '3' })).msg).toBe(
+      '直播状态有误',
+    )
+    expect((await post('/app/appserver/liverooms/update', { id: 201, liveState: '1' })).msg).toBe(
+      '无权操作该直播间',
+    )
+    expect((await post('/app/appserver/liverooms/update', { id: 213, liveState: '1' })).success).toBe(true)
+    expect((await get('/app/appserver/liveroom/info?id=213')).data.liveState).toBe('1')
+    await post('/app/appserver/liverooms/update', { id: 213, liveState: '2' })
+    expect((await get('/app/appserver/liverooms/end?id=213')).data).toMatchObject({
+      num: 0,
+      time: expect.any(Number),
+    })
+    expect(states.map((e) => [e.roomId, e.liveState])).toEqual([
+      [213, '1'],
+      [213, '2'],
+    ])
+  })
+
+  it('credits a top-up at once with its bill, up to 10000 a time', async () => {
+    const amount = async () => (await get('/app/userinfo')).data.margin.amount
+    const before = await amount()
+    const paid = await post('/app/auction/margin/recharge/wechat', { price: '0.2', from: 'app' })
+    expect(paid.data).toMatchObject({ package: 'Sign=WXPay', prepayId: expect.any(String) })
+    expect(await amount()).toBeCloseTo(before + 0.2)
+    expect((await get('/app/auction/margin/bill?page=1&limit=1')).data[0]).toMatchObject({
+      number: 0.2,
+      type: 'margin_recharge',
+    })
+    expect((await post('/app/auction/margin/recharge/wechat', { price: '20000' })).msg).toBe(
+      '最大可充值10000',
+    )
+  })
+})
+
 describe('answers and paging', () => {
   it.each([
     ['/app/user/findMyOrg'],
@@ -130,7 +170,7 @@ describe('answers and paging', () => {
 
   it('reads a guest room check whose JSON body came without a content type', async () => {
     const send = (password: string) =>
-      fetch(base + '/app/appserver/liverooms/check', {
+      fetch(b.base + '/app/appserver/liverooms/check', {
         method: 'POST',
         body: JSON.stringify({ type: '0', password, id: 204 }),
       }).then((r) => r.json())

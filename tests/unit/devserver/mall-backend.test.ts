@@ -1,0 +1,283 @@
+// @vitest-environment node
+import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
+import { startBackend, type Backend } from './backend'
+
+// The mall's rules in the development back-end: the cart, checkout, payment, after-sale,
+// the seeded orders, addresses, vouchers and points.
+
+let b: Backend
+let t = ''
+beforeAll(async () => {
+  b = await startBackend()
+})
+afterAll(() => b.close())
+beforeEach(async () => {
+  await b.reset()
+  t = await b.login()
+})
+
+const line = (id: number, buyNum: number) => ({ shoppingCartSkuItemList: [{ id, buyNum }] })
+const order = (skuItemDTOList: { skuId: number; buyNum: number }[], extra: Record<string, unknown> = {}) => ({
+  addressId: 61,
+  payChannel: 'weixin',
+  skuItemDTOList,
+  source: 0,
+  deliverType: 0,
+  points: 0,
+  ...extra,
+})
+const stockOf = async (productId: number, skuId: number) =>
+  (await b.get('/product/queryProductDetail/' + productId)).data.productSkuVOList.find(
+    (s: any) => s.id === skuId,
+  ).skuStock
+
+describe('catalogue and cart', () => {
+  it('refuses a product taken off the shelf with code -1, and the cart to a guest with 401', async () => {
+    expect(await b.get('/product/queryProductDetail/3012')).toMatchObject({ success: false, code: -1 })
+    expect((await b.get('/shoppingcart')).status).toBe(401)
+    expect((await b.post('/order/count')).status).toBe(401)
+  })
+
+  it.each([
+    ['a voucher, which is bought directly', line(70026, 1), '卡券商品请直接购买'],
+    ['more than the stock', line(70013, 3), '库存不足'],
+    ['a product off the shelf', line(70034, 1), '商品不存在或已下架'],
+    ['no quantity', line(70017, 0), '请选择购买数量'],
+  ])('refuses to add %s', async (_name, body, msg) => {
+    expect(await b.post('/shoppingcart', body, t)).toMatchObject({ success: false, msg })
+  })
+
+  it('adds to a line of the same SKU, keeps quantities put back, and drops a store left empty', async () => {
+    await b.post('/shoppingcart', line(70017, 1), t)
+    await b.post('/shoppingcart', line(70017, 2), t)
+    let cart = (await b.get('/shoppingcart', {}, t)).data
+    const group = cart.find((g: any) => g.storeId === 201)
+    const mine = group.shoppingCartSkuItemList.find((l: any) => l.id === 70017)
+    expect(mine.buyNum).toBe(3)
+    // Deleting is putting back the cart without the other lines; a price the app sends is not kept.
+    await b.post('/shoppingcart', line(70017, 1), t) // 4 now
+    const kept = [{ ...group, shoppingCartSkuItemList: [{ ...mine, buyNum: 2, skuPrice: 1 }] }]
+    expect((await fetchPut('/shoppingcart', kept)).success).toBe(true)
+    cart = (await b.get('/shoppingcart', {}, t)).data
+    expect(cart).toHaveLength(1)
+    expect(cart[0].shoppingCartSkuItemList).toEqual([
+      expect.objectContaining({ id: 70017, buyNum: 2, skuPrice: 89900 }),
+    ])
+  })
+})
+
+async function fetchPut(path: string, body: unknown) {
+  const res = await fetch(b.base + '/app' + path, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', token: 'Bearer ' + t },
+    body: JSON.stringify(body),
+  })
+  return res.json()
+}
+
+describe('checkout and payment', () => {
+  it('prices by store with the default address, then places, pays and refunds an order', async () => {
+    await b.post('/shoppingcart', line(70017, 1), t)
+    const items = [{ skuId: 70017, buyNum: 2 }]
+    const priced = (await b.post('/order/settlement', { skuItemDTOList: items, addressId: '' }, t)).data
+    expect(priced.settlementItemVOList[0]).toMatchObject({ storeId: 201, orderSum: 89900 * 2, postFee: 0 })
+    expect(priced.memberAddress).toMatchObject({ id: 61, isDefault: 1 })
+    const stock = await stockOf(3008, 70017)
+
+    const placed = (await b.post('/order/placeOrder', order(items, { source: 1, points: 100 }), t)).data
+    expect(placed.payData.prepayId).toBeTruthy()
+    expect(await stockOf(3008, 70017)).toBe(stock - 2)
+    // Bought from the cart: the line leaves it.
+    const cart = (await b.get('/shoppingcart', {}, t)).data
+    expect(cart.flatMap((g: any) => g.shoppingCartSkuItemList.map((l: any) => l.id))).not.toContain(70017)
+    let detail = (await b.post('/order/getOrderDetail', { id: placed.orderId }, t)).data
+    expect(detail).toMatchObject({ orderStatus: 1, points: 100, paySum: detail.orderSum - 100 })
+    expect(detail.expireTime).toBeGreaterThan(1700)
+
+    const again = (
+      await b.post('/order/continuePay', { payChannel: 'alipay', orderCode: detail.orderCode }, t)
+    ).data
+    expect(again.payData).toMatch(/^app_id=/)
+    await b.dev('/mall/paid', { prepayId: placed.payData.prepayId })
+    detail = (await b.post('/order/getOrderDetail', { id: placed.orderId }, t)).data
+    expect(detail.orderStatus).toBe(2)
+    // Paying twice is refused.
+    expect(await b.dev('/mall/paid', { orderId: placed.orderId })).toMatchObject({
+      success: false,
+      status: 409,
+    })
+
+    const refund = { orderCode: detail.orderCode, refundFee: detail.paySum, returnReason: 1, goodsState: 1 }
+    expect(
+      (await b.post('/order/applyReturnMoney', { ...refund, refundFee: detail.paySum + 1 }, t)).msg,
+    ).toBe('退款金额错误')
+    expect((await b.post('/order/applyReturnMoney', refund, t)).success).toBe(true)
+    expect((await b.post('/order/applyReturnMoney', refund, t)).msg).toBe('商品已在售后，请勿重新操作！')
+    const ret = (await b.post('/order/getOrderDetailAndReturn', { id: placed.orderId }, t)).data
+    const applied = (await b.get(`/order/getReturnDetail/${ret.returnType}/${ret.returnCode}`, {}, t)).data
+    expect(applied).toMatchObject({ status: 0, applySum: detail.paySum })
+    expect(
+      (await b.post('/order/findReturnList', { pageIndex: 1, pageSize: 10 }, t)).data.returnVOList[0]
+        .returnCode,
+    ).toBe(ret.returnCode)
+    await b.post('/order/cancelRefund', { id: applied.id }, t)
+    expect(
+      (await b.get(`/order/getReturnDetail/${ret.returnType}/${ret.returnCode}`, {}, t)).data.status,
+    ).toBe(6)
+  })
+
+  it.each([
+    [
+      'lines of two stores',
+      order([
+        { skuId: 70017, buyNum: 1 },
+        { skuId: 70001, buyNum: 1 },
+      ]),
+      '请选择单个商铺结算',
+    ],
+    ['no pay channel', order([{ skuId: 70017, buyNum: 1 }], { payChannel: '' }), '请选择支付方式'],
+    ['no address', order([{ skuId: 70017, buyNum: 1 }], { addressId: '' }), '请选择收货地址'],
+    [
+      'a pick-up of a product only delivered',
+      order([{ skuId: 70017, buyNum: 1 }], {
+        deliverType: 2,
+        pickUpInfo: { name: '林', phone: '13800138000' },
+      }),
+      '该商品不支持到店自取',
+    ],
+    ['a delivery of a product only picked up', order([{ skuId: 70006, buyNum: 1 }]), '该商品仅限到店自取'],
+    ['more points than the member has', order([{ skuId: 70017, buyNum: 1 }], { points: 999999 }), '积分不足'],
+    ['a channel the store does not take', order([{ skuId: 70009, buyNum: 1 }]), '商家暂不支持该支付方式'],
+    ['more than the stock', order([{ skuId: 70013, buyNum: 3 }]), '智能手机 X12 8+256G 库存不足'],
+  ])('refuses an order with %s and takes nothing', async (_name, body, msg) => {
+    const points = (await b.get('/userinfo', {}, t)).data.integral
+    expect(await b.post('/order/placeOrder', body, t)).toMatchObject({ success: false, msg })
+    expect((await b.get('/userinfo', {}, t)).data.integral).toBe(points)
+    expect(await stockOf(3008, 70017)).toBe(68)
+  })
+
+  it('issues a voucher code per piece bought once a voucher order is paid', async () => {
+    const placed = (
+      await b.post('/order/placeOrder', order([{ skuId: 70032, buyNum: 2 }], { addressId: '' }), t)
+    ).data
+    expect(
+      (await b.post('/order/getOrderDetail', { id: placed.orderId }, t)).data.orderProductVOList[0].cards,
+    ).toEqual([])
+    await b.dev('/mall/paid', { prepayId: placed.payData.prepayId })
+    const detail = (await b.post('/order/getOrderDetail', { id: placed.orderId }, t)).data
+    expect(detail).toMatchObject({ orderStatus: 2, type: 'PRODUCT_CARD', deliverType: { code: 2 } })
+    expect(detail.orderProductVOList[0].cards).toHaveLength(2)
+    const codes = (await b.get('/card/order/detailByProductId', { productId: 4005, status: 0 }, t)).data
+    expect(codes.list.map((c: any) => c.code)).toEqual(
+      expect.arrayContaining(detail.orderProductVOList[0].cards.map((c: any) => c.code)),
+    )
+  })
+})
+
+describe('the seeded orders', () => {
+  it('cancels an unpaid order: the count drops, stock and points come back', async () => {
+    const toPay = (await b.post('/order/findOrderList', { orderStatus: 1, pageIndex: 1, pageSize: 10 }, t))
+      .data.orderVOList
+    expect(toPay.every((o: any) => o.orderStatus === 1)).toBe(true)
+    const counts = (await b.post('/order/count', {}, t)).data
+    expect(counts[1]).toBe(toPay.length)
+    const placed = (
+      await b.post('/order/placeOrder', order([{ skuId: 70017, buyNum: 1 }], { points: 100 }), t)
+    ).data
+    const points = (await b.get('/userinfo', {}, t)).data.integral
+    expect((await b.post('/order/cancelOrder', { id: placed.orderId }, t)).success).toBe(true)
+    expect((await b.post('/order/cancelOrder', { id: placed.orderId }, t)).msg).toBe(
+      '订单状态已变更，不能取消',
+    )
+    expect((await b.post('/order/count', {}, t)).data[1]).toBe(counts[1])
+    expect((await b.get('/userinfo', {}, t)).data.integral).toBe(points + 100)
+    expect(await stockOf(3008, 70017)).toBe(68)
+  })
+
+  it('traces a shipped parcel and confirms its receipt once', async () => {
+    const shipped = (await b.post('/order/findOrderList', { orderStatus: 3, pageIndex: 1, pageSize: 10 }, t))
+      .data.orderVOList
+    const parcel = shipped.find((o: any) => o.logisticsNum)
+    const trace = await b.get(
+      `/order/getShippingTraceByLogisticsId/${parcel.logisticsId}/${parcel.logisticsNum}`,
+      {},
+      t,
+    )
+    expect(trace.data.traces.length).toBeGreaterThan(0)
+    expect((await b.post('/order/confirmReceiveGooods', { id: parcel.id }, t)).success).toBe(true)
+    expect((await b.post('/order/confirmReceiveGooods', { id: parcel.id }, t)).msg).toBe('订单状态已变更')
+  })
+
+  it('shows a mall message with its order as the mall holds it now', async () => {
+    const page = async () =>
+      (await b.post('/msg/detail', { current: 1, size: 20, type: 1 }, t)).data.mallPage.records.find(
+        (r: any) => r.subId === 9005,
+      ).orderDetailVO
+    expect(await page()).toMatchObject({ id: 9005, orderStatus: 3 })
+    await b.post('/order/confirmReceiveGooods', { id: 9005 }, t)
+    expect((await page()).orderStatus).toBe(4)
+  })
+})
+
+describe('addresses, vouchers and points', () => {
+  it('keeps one default address', async () => {
+    const form = {
+      username: '林晓舟',
+      address: '学院路1号',
+      phone: '13800138000',
+      province: '浙江省',
+      area: '西湖区',
+      city: '杭州市',
+      isDefault: 1,
+      tag: '学校',
+    }
+    const id = (await b.post('/address/add', form, t)).data
+    const defaults = async () =>
+      (await b.get('/address/queryMemberAddress', {}, t)).data
+        .filter((a: any) => a.isDefault === 1)
+        .map((a: any) => a.id)
+    expect(await defaults()).toEqual([id])
+    expect((await b.get('/address/detail/' + id, {}, t)).data.tag).toBe('学校')
+    expect((await b.post('/address/add', { ...form, phone: '123' }, t)).msg).toBe('电话号码格式错误')
+    // Deleting the default makes the first left the default.
+    await b.post('/address/delete', { id }, t)
+    expect(await defaults()).toHaveLength(1)
+  })
+
+  it('writes voucher codes off by the set code, never more than are open', async () => {
+    const cards = (await b.get('/card/page', { page: 1, limit: 10, status: 0 }, t)).data
+    const set = cards.list.find((c: any) => c.cuseNum > 1)
+    const open = (await b.get('/card/list', { code: set.code }, t)).data.list
+    expect(open).toHaveLength(set.cuseNum)
+    expect((await b.post('/card/closure', { code: set.code, num: open.length + 1 }, t)).msg).toBe(
+      '可核销数量不足',
+    )
+    await b.post('/card/closure', { code: set.code, num: 1 }, t)
+    expect((await b.get('/card/list', { code: set.code }, t)).data.list).toHaveLength(open.length - 1)
+    const written = (await b.get('/card/list/record', { page: 1, limit: 10 }, t)).data.list
+    expect(written[0].code).toBe(open[0].code)
+  })
+
+  it('signs in once a day, crediting the points and writing the record', async () => {
+    const before = (await b.get('/userinfo', {}, t)).data.integral
+    const reward = await b.post('/sign/integral', {}, t)
+    expect(reward).toMatchObject({ success: true, msg: '签到成功' })
+    expect((await b.post('/sign/integral', {}, t)).msg).toBe('今日已签到')
+    const account = (
+      await b.post(
+        '/member/account/record',
+        { model: { type: 'common', createTime: [] }, size: 20, current: 1 },
+        t,
+      )
+    ).data
+    expect(account.account.points).toBe(before + reward.data)
+    expect(account.records[0]).toMatchObject({ title: '每日签到', pm: 1, num: reward.data })
+  })
+
+  it('lists the member merchant status and the store favourites', async () => {
+    expect((await b.get('/mechantApply/info', {}, t)).data.status).toBe(3)
+    const stores = (await b.get('/collect/store', { page: 1, limit: 10, category: 'STORE' }, t)).data.records
+    expect(stores.length).toBeGreaterThan(0)
+    expect((await b.post('/rank/list', { type: 0 }, t)).data.totalList.length).toBeGreaterThan(0)
+  })
+})
