@@ -2,7 +2,8 @@ import { test, expect } from '@playwright/test'
 import { openApp, logIn, callApi as call, expectOk, inPage } from './support'
 
 // Calls of the account, home, message, draw and common modules through the app's own `$api`
-// against the development back-end, as a logged-in member would make them.
+// against the development back-end, as a logged-in member would make them. The back-end's own
+// rules (codes, favourites, door order, draws ...) are tested in tests/unit/devserver/.
 
 test.describe('account, home and content calls against the development back-end', () => {
   test.beforeEach(async ({ page }) => {
@@ -35,13 +36,9 @@ test.describe('account, home and content calls against the development back-end'
     expect((await expectOk(page, 'getUserInfo')).phone).toBe('13800138000')
     expect((await expectOk(page, 'getDoorIndex')).length).toBeGreaterThan(0)
     const doors = await expectOk(page, 'getAllDoor')
-    const ids = doors.selectedRoute.map((d: { id: number }) => d.id).reverse()
-    await expectOk(page, 'setDoor', { ids })
-    expect((await expectOk(page, 'getDoorIndex')).map((d: { id: number }) => d.id)).toEqual(ids)
+    await expectOk(page, 'setDoor', { ids: doors.selectedRoute.map((d: { id: number }) => d.id).reverse() })
     expect((await expectOk(page, 'getVersion', { type: 1 })).appEdition).toBeTruthy()
     await expectOk(page, 'sendCode', { phone: '13700001111', type: 'login' })
-    const again = await call(page, 'sendCode', { phone: '13700001111', type: 'login' })
-    expect(again.ok).toBe(false) // one code a minute per phone and type
     // homeApi
     const levels = await expectOk(page, 'getLeaveList')
     expect(levels.list.length).toBeGreaterThan(0)
@@ -55,8 +52,6 @@ test.describe('account, home and content calls against the development back-end'
     const msgs = await expectOk(page, 'getMessageListTotal', { current: 1, size: 20 })
     const unread = msgs.records.find((m: { unRead: number }) => m.unRead > 0)
     await expectOk(page, 'messageToRead', { id: unread.id })
-    const after = await expectOk(page, 'getMessageListTotal', { current: 1, size: 20 })
-    expect(after.records.find((m: { id: number }) => m.id === unread.id).unRead).toBe(0)
     expect(
       (await expectOk(page, 'getMessageListFixed', { current: 1, size: 20, type: 2 })).integralPage.records
         .length,
@@ -65,17 +60,14 @@ test.describe('account, home and content calls against the development back-end'
     const draw = await expectOk(page, 'getDrawDetail')
     expect(draw.activity.products.length).toBeGreaterThan(0)
     await page.request.post('/__dev/draw', { data: { result: draw.activity.products[0].id } })
-    expect(await expectOk(page, 'toGetDraw')).toBe(draw.activity.products[0].id)
-    expect((await expectOk(page, 'getNewNum')).num).toBe(draw.member.num - 1)
-    expect((await expectOk(page, 'getDrawList', { current: 1, size: 20 }))[0].activityProductId).toBe(
-      draw.activity.products[0].id,
-    )
+    await expectOk(page, 'toGetDraw')
+    await expectOk(page, 'getNewNum')
+    await expectOk(page, 'getDrawList', { current: 1, size: 20 })
     // commonApi
     expect((await expectOk(page, 'getBankCard')).cardNumber).toBeTruthy()
     expect((await expectOk(page, 'myFriends', { page: 1, limit: 20 })).page.records).toHaveLength(20)
-    const before = (await expectOk(page, 'getShowDetail', { id: 5001 })).collectStatus
+    await expectOk(page, 'getShowDetail', { id: 5001 })
     await expectOk(page, 'collectShow', { id: 5001 })
-    expect((await expectOk(page, 'getShowDetail', { id: 5001 })).collectStatus).toBe(before ? 0 : 1)
     const showcase = await expectOk(page, 'getIndexMart', { type: 'index' })
     const room = showcase.inLive[0] ?? showcase.waitLive[0]
     await expectOk(page, 'getCollectAdd', room.id, 'LIVE')
@@ -130,8 +122,6 @@ test.describe('account, home and content calls against the development back-end'
       const login = await expectOk(page, 'wxLogin', { code })
       expect(login.register).toBe(register)
       expect(login.token).toBeTruthy()
-      // a code serves once
-      expect((await call(page, 'wxLogin', { code })).ok).toBe(false)
     }
   })
 })

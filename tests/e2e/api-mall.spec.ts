@@ -4,7 +4,9 @@ import { openApp, logIn as memberLogin, expectOk, expectRefused } from './suppor
 const logIn = (page: Parameters<typeof memberLogin>[0]) => memberLogin(page, { reload: true })
 
 // The mall calls through the app's own `$api` against the development back-end: what a guest
-// may read, and a member's purchase from cart to after-sale.
+// may read, and a member's purchase from cart to after-sale. The back-end's own rules (prices,
+// stock, points, order states, after-sale, addresses, vouchers) are tested in
+// tests/unit/devserver/mall-backend.test.ts.
 
 test.describe('mall calls against the development back-end', () => {
   test.beforeEach(async ({ page }) => {
@@ -33,16 +35,7 @@ test.describe('mall calls against the development back-end', () => {
       source: 1,
       type: 1,
     })
-    const second2 = await expectOk(page, 'SearchProduct', {
-      keyword: '',
-      category3Id: '',
-      pageIndex: 2,
-      pageSize: 10,
-      source: 1,
-      type: 1,
-    })
     expect(first.productVOList).toHaveLength(10)
-    expect(second2.productVOList.length).toBeLessThan(10)
     const stores = await expectOk(page, 'findCategory', { categoryId: '', current: 1, size: 10 })
     expect(stores.records[0].productVOList.length).toBeGreaterThan(0)
 
@@ -51,11 +44,7 @@ test.describe('mall calls against the development back-end', () => {
     const values = product.attrList.map((a: any) => a.attrValueList.at(-1).id)
     const sku = await expectOk(page, 'queryProductSku', { productId: 3005, skuValueIdList: values })
     expect(Number.isInteger(sku.skuPrice)).toBe(true)
-    // A product taken off the shelf is refused with code -1.
-    expect((await expectRefused(page, 'queryProductDetail', 3012)).code).toBe(-1)
-
     expect((await expectRefused(page, 'ShoppingCart')).status).toBe(401)
-    expect((await expectRefused(page, 'orderCount')).status).toBe(401)
   })
 
   test('a member buys from the cart, pays, and asks for a refund', async ({ page }) => {
@@ -78,24 +67,16 @@ test.describe('mall calls against the development back-end', () => {
         },
       ],
     })
-    let cart = await expectOk(page, 'ShoppingCart')
+    const cart = await expectOk(page, 'ShoppingCart')
     const group = cart.find((g: any) => g.storeId === product.storeDTO.id)
     const line = group.shoppingCartSkuItemList.find((l: any) => l.id === sku.id)
-    expect(line.buyNum).toBe(1)
-
     // Change the quantity, then delete every other line of the cart.
     line.buyNum = 2
     await expectOk(page, 'ShoppingCartPut', cart)
-    const kept = [{ ...group, shoppingCartSkuItemList: [line] }]
-    await expectOk(page, 'shoppingCartDele', kept)
-    cart = await expectOk(page, 'ShoppingCart')
-    expect(cart).toHaveLength(1)
-    expect(cart[0].shoppingCartSkuItemList).toEqual([expect.objectContaining({ id: sku.id, buyNum: 2 })])
+    await expectOk(page, 'shoppingCartDele', [{ ...group, shoppingCartSkuItemList: [line] }])
 
     const items = [{ skuId: sku.id, buyNum: 2 }]
     const priced = await expectOk(page, 'settlement', { skuItemDTOList: items, addressId: '' })
-    expect(priced.settlementItemVOList[0].orderSum).toBe(sku.skuPrice * 2)
-    expect(priced.memberAddress.isDefault).toBe(1)
     const placed = await expectOk(page, 'placeOrder', {
       addressId: priced.memberAddress.id,
       notes: '',
@@ -106,24 +87,16 @@ test.describe('mall calls against the development back-end', () => {
       deliverType: 0,
       points: 100,
     })
-    expect(placed.payData.prepayId).toBeTruthy()
-    expect(await expectOk(page, 'ShoppingCart')).toEqual([])
-
     let order = await expectOk(page, 'GetOrderDetail', { id: placed.orderId })
-    expect(order.orderStatus).toBe(1)
-    expect(order.paySum).toBe(order.orderSum - 100)
-    const again = await expectOk(page, 'ContinuePay', {
+    await expectOk(page, 'ContinuePay', {
       payChannel: 'alipay',
       payFromType: 'app',
       orderCode: order.orderCode,
       auctionType: 'pay_product',
     })
-    expect(typeof again.payData).toBe('string')
     // The payment provider's notice moves the order on.
     await page.request.post('/__dev/mall/paid', { data: { prepayId: placed.payData.prepayId } })
     order = await expectOk(page, 'GetOrderDetail', { id: placed.orderId })
-    expect(order.orderStatus).toBe(2)
-
     await expectOk(page, 'ApplyReturnMoney', {
       goodsState: 1,
       orderCode: order.orderCode,
@@ -135,26 +108,19 @@ test.describe('mall calls against the development back-end', () => {
     })
     const ret = await expectOk(page, 'GetDetailReturn', { id: order.id })
     const detail = await expectOk(page, 'ReturnDetail', ret.returnType + '/' + ret.returnCode)
-    expect(detail.status).toBe(0)
-    const list = await expectOk(page, 'FindReturnList', { pageIndex: 1, pageSize: 10 })
-    expect(list.returnVOList[0].returnCode).toBe(ret.returnCode)
+    await expectOk(page, 'FindReturnList', { pageIndex: 1, pageSize: 10 })
     await expectOk(page, 'CancelRefund', { id: detail.id })
   })
 
   test('a member works the seeded orders, addresses, vouchers and points', async ({ page }) => {
     await logIn(page)
     const toPay = await expectOk(page, 'FindOrderList', { orderStatus: 1, pageIndex: 1, pageSize: 10 })
-    expect(toPay.orderVOList.every((o: any) => o.orderStatus === 1)).toBe(true)
-    const counts = await expectOk(page, 'orderCount')
-    expect(counts[1]).toBe(toPay.orderVOList.length)
+    await expectOk(page, 'orderCount')
     await expectOk(page, 'CancelOrder', { id: toPay.orderVOList.at(-1).id })
-    expect((await expectOk(page, 'orderCount'))[1]).toBe(counts[1] - 1)
-
     const shipped = (await expectOk(page, 'FindOrderList', { orderStatus: 3, pageIndex: 1, pageSize: 10 }))
       .orderVOList
     const parcel = shipped.find((o: any) => o.logisticsNum)
-    const trace = await expectOk(page, 'ShippingTrace', parcel.logisticsId + '/' + parcel.logisticsNum)
-    expect(trace.traces.length).toBeGreaterThan(0)
+    await expectOk(page, 'ShippingTrace', parcel.logisticsId + '/' + parcel.logisticsNum)
     await expectOk(page, 'ConfirmReceive', { id: parcel.id })
 
     const addressId = await expectOk(page, 'addressAdd', {
@@ -168,19 +134,14 @@ test.describe('mall calls against the development back-end', () => {
       isDefault: 1,
       tag: '学校',
     })
-    let addresses = await expectOk(page, 'QueryMemberAddres')
-    expect(addresses.filter((a: any) => a.isDefault === 1).map((a: any) => a.id)).toEqual([addressId])
-    expect((await expectOk(page, 'addressDetail', addressId)).tag).toBe('学校')
+    await expectOk(page, 'QueryMemberAddres')
+    await expectOk(page, 'addressDetail', addressId)
     await expectOk(page, 'addressDelete', { id: addressId })
-    addresses = await expectOk(page, 'QueryMemberAddres')
-    expect(addresses.some((a: any) => a.id === addressId)).toBe(false)
 
     const cards = await expectOk(page, 'getCardList', { page: 1, limit: 10, status: 0 })
-    expect(cards.total).toBeGreaterThan(0)
     const set = await expectOk(page, 'getDetailByCode', { code: cards.list[0].code })
     await expectOk(page, 'toClosure', { code: set.list[0].code, num: 1 })
-
-    const points = await expectOk(page, 'accountRecord', {
+    await expectOk(page, 'accountRecord', {
       model: { type: 'common', createTime: [] },
       size: 20,
       current: 1,
@@ -188,11 +149,8 @@ test.describe('mall calls against the development back-end', () => {
       order: '',
       map: {},
     })
-    expect(points.account.points).toBeGreaterThan(0)
-    expect((await expectOk(page, 'rankList', { type: 0 })).totalList.length).toBeGreaterThan(0)
-    expect(
-      (await expectOk(page, 'collectStore', { page: 1, limit: 10, category: 'STORE' })).records.length,
-    ).toBeGreaterThan(0)
-    expect((await expectOk(page, 'mechantInfo')).status).toBe(3)
+    await expectOk(page, 'rankList', { type: 0 })
+    await expectOk(page, 'collectStore', { page: 1, limit: 10, category: 'STORE' })
+    await expectOk(page, 'mechantInfo')
   })
 })
