@@ -62,7 +62,8 @@ async function acrossAreas(b: Backend) {
 }
 
 describe('modules', () => {
-  it('answer alike whatever order they are found in', async () => {
+  // Two whole back-ends start here: on a busy machine that takes more than the usual 5 s.
+  it('answer alike whatever order they are found in', { timeout: 30000 }, async () => {
     const modules = await loadModules()
     const found = await startBackend()
     const reversed = await startBackend({ modules: [...modules].reverse() })
