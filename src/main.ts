@@ -7,7 +7,7 @@ import { installHost, pageStack } from '@/shell/host'
 import { trackRpx } from '@/shell/bridge/system'
 import { readLaunchFromAddress } from '@/shell/bridge/runtime'
 import { splitUrl } from '@/shell/host/query'
-import { entryPage, routeTarget } from '@/config/routes'
+import { entryPage } from '@/config/routes'
 import { hostPages } from '@/router/pages'
 import im from '@/services/im'
 import wxLoginPlugin from '@/services/wxLogin'
@@ -16,7 +16,7 @@ import { $imgs } from '@/utils/imgs'
 import $api from '@/api'
 import { installAnswerReaction } from '@/api/answers'
 import $tools from '@/utils/tools'
-import road from '@/router'
+import road, { openAddress } from '@/router'
 import systemMessageAuction from '@/services/outbidWatch'
 import auctionSocket from '@/services/auctionSocket'
 import pageMixin from '@/mixins/pageMixin'
@@ -43,6 +43,8 @@ app.config.globalProperties.$tools = $tools
 app.config.globalProperties.$road = road
 app.config.globalProperties.$systemMessage_auction = systemMessageAuction
 installHost(app, { browser: true, pages: hostPages })
+// A route typed into the address opens as a push would.
+pageStack.onAddress(openAddress)
 app.mixin(pageMixin)
 
 if (__DEV_BUILD__ && location.hash === '#/__gallery') {
@@ -58,8 +60,7 @@ function start(): void {
   pageStack.setApp(root)
   void pageStack.launch().then(() => {
     // A reload keeps the member's place: the route in the address opens over the entry page.
-    const target = routeTarget(deepLink)
-    if (target && splitUrl(deepLink).route !== entryPage) road.jump(target)
+    if (deepLink && splitUrl(deepLink).route !== entryPage) openAddress(deepLink)
     // The dialog kinds that do not come with the dialog host, before a page asks for one; the
     // host came with the first page, so this fetches nothing more than the kinds.
     void import('@/components/sys/toast/kinds').then((kinds) => kinds.loadKindsWhenIdle())

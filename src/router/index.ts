@@ -1,6 +1,6 @@
 // The router `$road`: push, replace, relaunch and pop, each target guarded by the login gate.
 import envConfig from '@/config/env'
-import type { Route, RouteTarget } from '@/config/routes'
+import { routeTarget, type Route, type RouteTarget } from '@/config/routes'
 import { pageStack } from '@/shell/host/pageStack'
 import store from '@/store'
 import { joinUrl } from '@/utils/tools/modules/ry'
@@ -91,9 +91,10 @@ export function roadGuard(path: string, op: Op): Op | null {
   return (relaunchRoutes as readonly string[]).includes(route) ? 'relaunch' : op
 }
 
-function go(path: RouteTarget, params: Params, op: Op): void {
+/** Answers whether the target went to the page stack (false: the login prompt opened). */
+function go(path: RouteTarget, params: Params, op: Op): boolean {
   const decided = roadGuard(path, op)
-  if (!decided) return
+  if (!decided) return false
   const target = targetOf(path, params)
   const run =
     decided === 'relaunch'
@@ -102,6 +103,16 @@ function go(path: RouteTarget, params: Params, op: Op): void {
         ? pageStack.redirectTo(target)
         : pageStack.navigateTo(target)
   run.catch((e) => console.error(e))
+  return true
+}
+
+/**
+ * A route typed into the address (or left there by a reload) opens as `road.jump` would; a
+ * route the table does not hold opens nothing. Answers whether a page opens.
+ */
+export function openAddress(text: string): boolean {
+  const target = routeTarget(text)
+  return target ? go(target, undefined, 'push') : false
 }
 
 export const road = {

@@ -109,14 +109,18 @@ test.describe('app shell', () => {
   test('a reload keeps the member logged in and the page in the address', async ({ page, request }) => {
     const { data } = await (await request.post('/__dev/login', { data: { phone: '13800138000' } })).json()
     await page.goto('/')
-    await page.evaluate((token) => {
-      localStorage.setItem('login', 'true')
-      localStorage.setItem('token', JSON.stringify(token))
-      const { store } = (window as any).__veloran
-      store.commit('setToken', token)
-      store.commit('setLogin', true)
-      return store.dispatch('getUserInfo')
-    }, data.token)
+    await inPage(
+      page,
+      (token: string) => {
+        localStorage.setItem('login', 'true')
+        localStorage.setItem('token', JSON.stringify(token))
+        const { store } = (window as any).__veloran
+        store.commit('setToken', token)
+        store.commit('setLogin', true)
+        return store.dispatch('getUserInfo')
+      },
+      data.token,
+    )
     await page.evaluate(() => (window as any).__veloran.road.jump('/subpage/my/setting'))
     await expect(onScreen(page, 'subpage/my/setting')).toBeVisible()
     await page.reload()
@@ -124,4 +128,51 @@ test.describe('app shell', () => {
     const member = await page.evaluate(() => (window as any).__veloran.store.state.userInfo.nickname)
     expect(member).toBe('林晓舟')
   })
+})
+
+test.describe('a route typed into the address', () => {
+  // [who, typed address, pages then open, address then shown, login prompt]
+  const cases: Array<[string, string, string[], RegExp, boolean]> = [
+    [
+      'a guest',
+      '/subpage/index/noticeList?type=6',
+      ['pages/index/index', 'subpage/index/noticeList'],
+      /#\/subpage\/index\/noticeList\?type=6$/,
+      false,
+    ],
+    [
+      'a member',
+      '/subpage/my/setting',
+      ['pages/index/index', 'subpage/my/setting'],
+      /#\/subpage\/my\/setting$/,
+      false,
+    ],
+    ['a guest', '/subpage/my/setting', ['pages/index/index'], /#\/pages\/index\/index$/, true],
+    ['a member', '/subpage/my/nowhere', ['pages/index/index'], /#\/pages\/index\/index$/, false],
+    ['a guest', '/subpage/my/nowhere?x=1', ['pages/index/index'], /#\/pages\/index\/index$/, false],
+  ]
+  for (const [who, typed, stack, address, prompt] of cases) {
+    test(`${who} types ${typed}`, async ({ page, request }) => {
+      await page.goto('/')
+      await expect(onScreen(page, 'pages/index/index')).toBeVisible()
+      if (who === 'a member') {
+        const { data } = await (await request.post('/__dev/login', { data: { phone: '13800138000' } })).json()
+        await page.evaluate((token) => (window as any).__veloran.$tools.login(token), data.token)
+        await page.waitForFunction(() => (window as any).__veloran.store.state.userInfo.uid === 10001)
+      }
+      await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+      await page.evaluate((hash) => (location.hash = hash), '#' + typed)
+      await expect.poll(() => routes(page)).toEqual(stack)
+      await expect(page).toHaveURL(address)
+      const loginPrompt = page.getByText('为了提供更优质的服务，请先登录')
+      if (prompt) await expect(loginPrompt).toBeVisible()
+      else await expect(loginPrompt).toHaveCount(0)
+      // The browser's back button still walks the stack: from an opened page back home.
+      if (stack.length > 1) {
+        await page.goBack()
+        await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+        await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+      }
+    })
+  }
 })

@@ -54,6 +54,7 @@ export class PageStack {
   readonly stack = shallowReactive<PageRecord[]>([])
   private queue: Promise<unknown> = Promise.resolve()
   private history: HistoryPort = new MemoryHistory()
+  private addressHandler: (url: string) => boolean = () => false
   private appVm: ComponentPublicInstance | null = null
   private appVisible = true
   private preloaded = new Set<string>()
@@ -81,6 +82,12 @@ export class PageStack {
   setHistory(port: HistoryPort): void {
     this.history = port
     port.onBack(() => void this.backKey())
+    port.onAddress((url) => this.addressHandler(url))
+  }
+
+  /** The app's answer to a route typed into the address: whether a page opens for it. */
+  onAddress(handler: (url: string) => boolean): void {
+    this.addressHandler = handler
   }
 
   setApp(vm: ComponentPublicInstance): void {
