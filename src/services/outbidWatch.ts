@@ -26,7 +26,7 @@ let barTimer: ReturnType<typeof setTimeout> | undefined
 const same = (a: Id, b: Id) => String(a) === String(b)
 
 function fetchLot(id: Id): Promise<AuctionItem> {
-  return $api.productInfo({ id }).then((res: { data: AuctionItem }) => res.data)
+  return $api.productInfo({ id }).then((res) => res.data)
 }
 
 function stopPoll(): void {

@@ -166,3 +166,181 @@ export type WonLot = Infer<typeof wonLot>
 
 export const auctionCounts = rec({ signingNum: num, waitPayNum: num })
 export type AuctionCounts = Infer<typeof auctionCounts>
+
+// ---- the offline sign-up chain
+
+/** The applicant of a sign-up or a deposit. */
+export const applicant = rec({ realName: str, phone: str, idNumber: str })
+export type Applicant = Infer<typeof applicant>
+
+/** The qualification of a meeting, `certFind`'s answer; `state` is the `CertState` "-1" to "2". */
+export const certStatus = rec({
+  /** The member's real-name verification is done. */
+  auth: bool,
+  state: str,
+  /** Documents are required. */
+  cert: bool,
+  certTips: str,
+  /** The member holds an approved institution certification. */
+  orgAuth: bool,
+  certFiles: list(str),
+  info: extend(applicant, { businessName: str }),
+  /** A service phone. */
+  phone: str,
+  rejectReason: str,
+})
+export type CertStatus = Infer<typeof certStatus>
+
+/** The bank account a member transfers a deposit to. */
+export const receivingAccount = rec({ cardNumber: str, cardName: str, address: str })
+export type ReceivingAccount = Infer<typeof receivingAccount>
+
+/** The deposit of one offline lot; `state` is the `MarginState` -1, 0, 1 or 2. */
+export const marginStatus = rec({
+  state: num,
+  priceBail: numText,
+  info: receivingAccount,
+  /** The paying account last submitted. */
+  certAccount: str,
+  applyInfo: applicant,
+  phone: str,
+  rejectReason: str,
+})
+export type MarginStatus = Infer<typeof marginStatus>
+
+/** A lot signed up for. */
+export const signedLot = rec({ id: numText, img: str, name: str, startTime: str, priceStart: numText })
+export type SignedLot = Infer<typeof signedLot>
+
+/** A member's sign-up to one meeting, `applyFind`'s answer; a truthy `state`: the fee is settled. */
+export const auctionSignUp = rec({
+  state: oneOf(bool, numText),
+  applyPrice: numText,
+  applyInfo: applicant,
+  img: str,
+  name: str,
+  auctionStartTime: str,
+  auctionsNo: str,
+  successfulList: list(signedLot),
+})
+export type AuctionSignUp = Infer<typeof auctionSignUp>
+
+/** A row of the member's sign-ups. */
+export const signUpRow = rec({
+  id: numText,
+  auctionsNo: str,
+  name: str,
+  img: str,
+  applyStartTime: str,
+  applyEndTime: str,
+  applyTime: str,
+  totalPrice: numText,
+  applyPrice: numText,
+  cert: str,
+  successCount: num,
+  /** "1": the meeting has been taken down. */
+  isShow: str,
+  applyingDetailDtoList: list(
+    rec({
+      id: numText,
+      name: str,
+      img: str,
+      certState: str,
+      marginState: num,
+      priceBail: numText,
+      /** 0: the lot has been taken down. */
+      isShow: num,
+    }),
+  ),
+})
+export type SignUpRow = Infer<typeof signUpRow>
+
+/** The member's institution certification; `state` the `CertState`, "-1" while nothing was sent. */
+export const orgCertification = rec({
+  state: str,
+  orgName: str,
+  certCode: str,
+  legalName: str,
+  legalCardId: str,
+  legalPhone: str,
+  tradeCert: str,
+  idFront: str,
+  idBack: str,
+  rejectReason: str,
+})
+export type OrgCertification = Infer<typeof orgCertification>
+
+// ---- the deposit account and won lots
+
+/** One movement of the deposit account; `type` the `MarginBillType`, `status` 1 done, 0 paying out. */
+export const marginBillEntry = rec({
+  number: numText,
+  type: str,
+  status: num,
+  createTime: str,
+  /** A withdrawal's id, for its receipt. */
+  linkId: maybe(numText),
+})
+export type MarginBillEntry = Infer<typeof marginBillEntry>
+
+export const withdrawalReceipt = rec({
+  createTime: str,
+  price: numText,
+  cardNumber: str,
+  cardName: str,
+  bankName: str,
+  /** Empty until paid. */
+  payBill: str,
+})
+export type WithdrawalReceipt = Infer<typeof withdrawalReceipt>
+
+/** A won lot of the won-lot list; `payMethod` 1 is a bank transfer. */
+export const auctionOrderItem = rec({
+  id: numText,
+  orderId: numText,
+  name: str,
+  image: str,
+  priceFinal: numText,
+  priceBail: numText,
+  payMethod: numText,
+  /** A date-time text or epoch milliseconds. */
+  cutoffTime: numText,
+  /** 0: taken off display. */
+  isShow: num,
+})
+export type AuctionOrderItem = Infer<typeof auctionOrderItem>
+
+// ---- butler requests
+
+/** A butler request: `type` "62" follow, "61" consignment; `status` the `HandlingStatus` 1 to 4. */
+export const stewardRequest = rec({
+  id: numText,
+  type: str,
+  name: str,
+  phone: str,
+  address: str,
+  classify: str,
+  description: str,
+  productName: str,
+  imagesList: list(str),
+  status: num,
+  avatar: str,
+  createTime: str,
+})
+export type StewardRequest = Infer<typeof stewardRequest>
+
+// ---- payments
+
+/** WeChat Pay's parameters. */
+export const wxPayData = rec({
+  appId: str,
+  nonceStr: str,
+  package: str,
+  partnerId: str,
+  prepayId: str,
+  timeStamp: str,
+  sign: str,
+})
+/** The payment data of an order or a deposit: WeChat Pay's parameters, or Alipay's order text. */
+export const payData = oneOf(wxPayData, str)
+export type PayData = Infer<typeof payData>

@@ -1,13 +1,11 @@
 // Where an auction message leads. Live-room messages (18) look the room up and lots (19) the
 // lot; the other kinds follow the message dictionary.
+import type { Api } from '@/api'
 import type { RouteTarget } from '@/config/routes'
 import type { GroupMessage } from '@/api/types'
-import { liveRoomRoute, lotRoute, messageRoute, sameCode, type LiveRoomInfo, type LotInfo } from './routes'
+import { liveRoomRoute, lotRoute, messageRoute, sameCode } from './routes'
 
-interface AuctionApi {
-  getLiveliveroomInfo(data: { id: unknown }): Promise<{ data?: unknown }>
-  productInfo(data: { id: unknown }): Promise<{ data?: unknown }>
-}
+type AuctionApi = Pick<Api, 'getLiveliveroomInfo' | 'productInfo'>
 
 export interface AuctionTarget {
   route?: RouteTarget
@@ -20,13 +18,13 @@ export async function auctionTarget(api: AuctionApi, row: GroupMessage): Promise
   const msgType = row.msg?.msgType
   const subId = row.subId ?? row.msg?.subId
   if (sameCode(msgType, 18)) {
-    const res = await api.getLiveliveroomInfo({ id: subId })
-    const route = liveRoomRoute(res.data as LiveRoomInfo | undefined)
+    const res = await api.getLiveliveroomInfo({ id: subId ?? '' })
+    const route = liveRoomRoute(res.data)
     return route ? { route } : { remind: '直播已结束' }
   }
   if (sameCode(msgType, 19)) {
-    const res = await api.productInfo({ id: subId })
-    return { route: lotRoute(res.data as LotInfo | undefined, subId) }
+    const res = await api.productInfo({ id: subId ?? '' })
+    return { route: lotRoute(res.data, subId) }
   }
   return { route: messageRoute(msgType, { subId }) }
 }

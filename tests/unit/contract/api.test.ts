@@ -9,28 +9,23 @@ import { answerShapes, type Answers } from '@/api/answerShapes'
 import { faultsOf } from '@/api/schema'
 import type { ApiResponse } from '@/api/request'
 import envConfig from '@/config/env'
-import auctionApi from '@/api/modules/auctionApi'
-import liveApi from '@/api/modules/liveApi'
 import mallApi from '@/api/modules/mallApi'
 import { startBackend, type Backend } from './backend'
 import type { ApiName, Case, Sends } from './case'
 import { accountCases } from './cases-account'
+import { auctionCases } from './cases-auction'
 
 // Every function's promised answer is its description's type.
 type DataOf<K extends ApiName> = Awaited<ReturnType<Api[K]>>['data']
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
-type Described = Exclude<ApiName, keyof typeof auctionApi | keyof typeof liveApi | keyof typeof mallApi>
+type Described = Exclude<ApiName, keyof typeof mallApi>
 type Mistyped = {
   [K in Described]: Same<DataOf<K>, Answers[K & keyof Answers]> extends true ? never : K
 }[Described]
 const mistyped: [Mistyped] extends [never] ? 'none' : Mistyped = 'none'
 
-const notYetDescribed = new Set([
-  ...Object.keys(auctionApi),
-  ...Object.keys(liveApi),
-  ...Object.keys(mallApi),
-])
-const cases: Partial<Record<ApiName, Case<any>>> = { ...accountCases }
+const notYetDescribed = new Set(Object.keys(mallApi))
+const cases: Partial<Record<ApiName, Case<any>>> = { ...accountCases, ...auctionCases }
 
 let b: Backend
 
