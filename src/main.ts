@@ -20,6 +20,7 @@ import road, { openAddress } from '@/router'
 import systemMessageAuction from '@/services/outbidWatch'
 import auctionSocket from '@/services/auctionSocket'
 import pageMixin from '@/mixins/pageMixin'
+import { installPaidNotice } from './dev/paidNotice'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -29,6 +30,8 @@ declare module 'vue' {
 }
 
 installAnswerReaction()
+// Production builds leave this out: there the payment provider itself tells the server.
+if (__DEV_BUILD__) installPaidNotice()
 trackRpx()
 readLaunchFromAddress()
 const deepLink = location.hash.startsWith('#/') ? location.hash.slice(1) : ''

@@ -1,4 +1,4 @@
-// The deposit account: a lot's deposit from the available money, top-ups, the bill, and
+// The deposit account: a lot's deposit from the available money, top-ups (credited when paid), the bill, and
 // withdrawals to the member's bank card with an SMS code of the kind "margin_withdraw".
 import { formatTime } from '../../lib/relativeTime.mjs'
 import { rowsPage } from '../../lib/paging.mjs'
@@ -8,9 +8,10 @@ const DEPOSIT_TOO_LOW = 51011001
 const TOP_UP_MAX = 10000
 
 export default {
-  needs: ['auction/ledger', 'user/members', 'user/sms'],
+  needs: ['auction/ledger', 'user/members', 'user/sms', 'common/payments'],
   register({ api, member, ok, fail, link }) {
     const ledger = link('auction/ledger')
+    const provider = link('common/payments')
     const members = link('user/members')
     const sms = link('user/sms')
 
@@ -31,11 +32,16 @@ export default {
       const price = req.body?.price
       if (!isMoney(price) || !money(price).gt(0)) return res.json(fail('请输入充值金额'))
       if (money(price).gt(TOP_UP_MAX) && !req.body?.productId) return res.json(fail('最大可充值10000'))
-      // There is no payment provider here: the top-up counts as paid once its order is made.
-      const margin = members.byUid(req.uid)?.margin
-      if (margin) margin.amount = money(margin.amount).plus(money(price)).toNumber()
-      ledger.bill(req.uid, money(price).toNumber(), 'margin_recharge')
-      res.json(ok(ledger.payData(req.body?.payType, price, 'MARGIN')))
+      // The balance grows only when the provider's notice says the top-up was paid.
+      const amount = money(price)
+      res.json(
+        ok(provider.order(req.body?.payType, amount.toString(), { kind: 'auction.topUp', uid: req.uid })),
+      )
+    })
+    provider.onPaid('auction.topUp', ({ uid, amount }) => {
+      const margin = members.byUid(uid)?.margin
+      if (margin) margin.amount = money(margin.amount).plus(money(amount)).toNumber()
+      ledger.bill(uid, money(amount).toNumber(), 'margin_recharge')
     })
 
     api.get('/auction/margin/bill', member, (req, res) => {

@@ -8,7 +8,6 @@
 // bid, 'lotStart' { lotId, lot } when bidding opens, 'lotEnd' { lotId, lot } when a lot closes
 // and 'auctionOrder' { uid, order, lot } when a won lot waits for its payment.
 import Decimal from 'decimal.js'
-import { randomBytes } from 'node:crypto'
 import { formatTime, timeOf, resolveTimes } from '../../lib/relativeTime.mjs'
 
 const PAY_WINDOW_MS = 48 * 3600000
@@ -454,23 +453,6 @@ export default {
       return null
     }
 
-    /** What the payment stand-in hands the app: a WeChat pay record, or an Alipay order text. */
-    function payData(payType, price, kind) {
-      const no = kind + Date.now() + randomBytes(3).toString('hex')
-      if (payType === 'alipay') {
-        return `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: no, total_amount: String(price) }))}&method=alipay.trade.app.pay&sign=DEV`
-      }
-      return {
-        appId: 'wx0000000000000000',
-        partnerId: '1900000109',
-        prepayId: 'wx' + no,
-        package: 'Sign=WXPay',
-        nonceStr: randomBytes(8).toString('hex'),
-        timeStamp: String(Math.floor(Date.now() / 1000)),
-        sign: 'DEV' + randomBytes(8).toString('hex').toUpperCase(),
-      }
-    }
-
     return {
       nextId,
       faceOf,
@@ -534,7 +516,6 @@ export default {
         else area().reminders.delete(k)
         return on
       },
-      payData,
     }
   },
 }

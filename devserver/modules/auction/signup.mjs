@@ -17,9 +17,10 @@ export function stageOf({ signup, cert, margins, ended }) {
 }
 
 export default {
-  needs: ['auction/ledger', 'auction/orgs', 'user/members'],
+  needs: ['auction/ledger', 'auction/orgs', 'user/members', 'common/payments'],
   register({ api, member, ok, fail, fixture, link }) {
     const ledger = link('auction/ledger')
+    const provider = link('common/payments')
     const orgs = link('auction/orgs')
     const members = link('user/members')
 
@@ -172,10 +173,15 @@ export default {
         .map((id) => ledger.lotById(id))
         .filter((l) => l && ledger.marginOf(req.uid, l)?.state === 1)
       if (!paid.length) return res.json(fail('请先缴纳保证金'))
-      // There is no payment provider here: the fee order counts as paid once it is made.
+      // The sign-up is done when the provider's notice says the fee was paid.
+      const order = { kind: 'auction.fee', uid: req.uid, auctionsNo: m.auctionsNo }
+      res.json(ok(provider.order(req.body?.payType, money(m.applyPrice).toString(), order)))
+    })
+    provider.onPaid('auction.fee', ({ uid, auctionsNo }) => {
+      const su = ledger.signupOf(uid, ledger.meetingByNo(auctionsNo))
+      if (!su) return
       su.feePaid = true
       su.applyTime = formatTime(Date.now())
-      res.json(ok(ledger.payData(req.body?.payType, m.applyPrice, 'SIGNUP')))
     })
 
     api.get('/auctions/apply/findApplyInfo', member, (req, res) => {

@@ -412,22 +412,20 @@ export default {
 
     // ---- test controls: what the payment provider, the merchant and the platform do elsewhere
 
-    // The payment provider's notice: by prepay id, order id or order code.
+    // A paid order moves on; a notice for an order no longer waiting for its money is refused.
+    const settleOrder = (uid, o) => (markPaid(uid, o) ? ok(orderView(o)) : fail('订单不是待付款', 409))
+    payments.onPaid('order', (ref) => {
+      const o = bookOf(ref.uid).orders.find((x) => x.id === ref.id)
+      return o ? settleOrder(ref.uid, o) : fail('no such order', 404)
+    })
+
+    // The payment provider's notice: by prepay id (as `/__dev/paid`), order id or order code.
     dev.post('/mall/paid', (req, res) => {
       const b = req.body || {}
-      const ref = b.prepayId ? payments.refOf(b.prepayId) : null
-      if (ref?.kind === 'scan') {
-        payments.spent(ref.uid, ref.receipt)
-        payments.settle(b.prepayId)
-        return res.json(ok(true))
-      }
+      if (b.prepayId) return res.json(payments.paid(b.prepayId))
       for (const [uid, book] of books()) {
-        const o = book.orders.find((x) =>
-          ref
-            ? x.id === ref.id && uid === ref.uid
-            : x.id === Number(b.orderId) || x.orderCode === b.orderCode,
-        )
-        if (o) return res.json(markPaid(uid, o) ? ok(orderView(o)) : fail('订单不是待付款', 409))
+        const o = book.orders.find((x) => x.id === Number(b.orderId) || x.orderCode === b.orderCode)
+        if (o) return res.json(settleOrder(uid, o))
       }
       res.json(fail('no such order', 404))
     })

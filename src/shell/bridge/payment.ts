@@ -87,6 +87,21 @@ export const browserPayment: PaymentService = async (req) => {
     cancelText: '取消',
   })
   if (!paid) throw fail('requestPayment:fail cancel')
+  // The provider would tell the server on its own; in the browser someone has to.
+  if (paidNotice) await paidNotice(req).catch(() => undefined)
+}
+
+/** Told once each time the member confirms a payment on the stand-in sheet, before it answers. */
+export type PaidNotice = (req: PaymentRequest) => Promise<unknown>
+
+let paidNotice: PaidNotice | null = null
+
+/**
+ * Sets who hears of payments confirmed on the stand-in sheet (development builds tell their
+ * back-end, which then counts the payment as paid); null for nobody.
+ */
+export function setPaidNotice(next: PaidNotice | null): void {
+  paidNotice = next
 }
 
 let service: PaymentService = browserPayment

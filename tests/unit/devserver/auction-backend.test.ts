@@ -142,19 +142,52 @@ describe('rooms and the deposit account', () => {
     ])
   })
 
-  it('credits a top-up at once with its bill, up to 10000 a time', async () => {
+  it('credits a top-up, with its bill, only when the provider says it was paid, up to 10000 a time', async () => {
     const amount = async () => (await get('/app/userinfo')).data.margin.amount
     const before = await amount()
-    const paid = await post('/app/auction/margin/recharge/wechat', { price: '0.2', from: 'app' })
-    expect(paid.data).toMatchObject({ package: 'Sign=WXPay', prepayId: expect.any(String) })
-    expect(await amount()).toBeCloseTo(before + 0.2)
-    expect((await get('/app/auction/margin/bill?page=1&limit=1')).data[0]).toMatchObject({
-      number: 0.2,
-      type: 'margin_recharge',
+    const wx = await post('/app/auction/margin/recharge/wechat', { price: '0.2', from: 'app' })
+    expect(wx.data).toMatchObject({ package: 'Sign=WXPay', prepayId: expect.any(String) })
+    const ali = await post('/app/auction/margin/recharge/wechat', {
+      price: 0.1,
+      from: 'app',
+      payType: 'alipay',
     })
+    expect(ali.data).toMatch(/^app_id=.*&total_amount=0\.1&/)
+    // Not paid yet (a cancelled payment never sends the notice): nothing is credited.
+    expect(await amount()).toBe(before)
+
+    expect((await b.dev('/paid', { prepayId: wx.data.prepayId })).success).toBe(true)
+    expect((await b.dev('/paid', { orderString: ali.data })).success).toBe(true)
+    expect(await amount()).toBe(Number((before + 0.3).toFixed(2)))
+    expect((await get('/app/auction/margin/bill?page=1&limit=2')).data).toMatchObject([
+      { number: 0.1, type: 'margin_recharge' },
+      { number: 0.2, type: 'margin_recharge' },
+    ])
+    // One notice settles one payment.
+    expect(await b.dev('/paid', { prepayId: wx.data.prepayId })).toMatchObject({
+      success: false,
+      status: 404,
+    })
+    expect(await amount()).toBe(Number((before + 0.3).toFixed(2)))
+
     expect((await post('/app/auction/margin/recharge/wechat', { price: '20000' })).msg).toBe(
       '最大可充值10000',
     )
+  })
+
+  it("counts a sign-up fee as paid only on the provider's notice", async () => {
+    const stage = async () =>
+      (await get('/app/auctions/apply/findApplyInfo?current=1&size=20&type=3')).data.records.map(
+        (r: any) => r.auctionsNo,
+      )
+    const meetings = (await get('/app/auctions/apply/findApplyInfo?current=1&size=20&type=2')).data.records
+    expect(meetings.length).toBeGreaterThan(0)
+    const no = meetings[0].auctionsNo
+    const order = await post('/app/auctions/apply/submit', { auctionsNo: no, from: 'app' })
+    expect(order.data.prepayId).toBeTruthy()
+    expect(await stage()).not.toContain(no)
+    await b.dev('/paid', { prepayId: order.data.prepayId })
+    expect(await stage()).toContain(no)
   })
 })
 

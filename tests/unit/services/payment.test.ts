@@ -2,7 +2,8 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 
 vi.mock('@/shell/bridge/ui', () => ({ showToast: vi.fn() }))
 import { showToast } from '@/shell/bridge/ui'
-import { setPaymentService, browserPayment, type PaymentRequest } from '@/shell/bridge/payment'
+import { setPaymentService, setPaidNotice, browserPayment, type PaymentRequest } from '@/shell/bridge/payment'
+import { noticeOf, noticeUrl } from '@/dev/paidNotice'
 import { payOfBid, payOfBidAlipay, type PayData } from '@/services/payment'
 
 const payData: PayData = {
@@ -28,7 +29,10 @@ function sdk(answer: 'ok' | 'cancel' | 'fail') {
 const lastToast = () => vi.mocked(showToast).mock.calls.at(-1)![0]
 
 beforeEach(() => vi.clearAllMocks())
-afterEach(() => setPaymentService(null))
+afterEach(() => {
+  setPaymentService(null)
+  setPaidNotice(null)
+})
 
 describe('payment bridge', () => {
   it('WeChat gets the order under the lower-case names and nothing else', async () => {
@@ -96,5 +100,58 @@ describe('the browser stand-in of the payment SDK', () => {
     await expect(payOfBid(partial as PayData)).rejects.toBe('fail')
     expect(lastToast().title).toBe('支付失败')
     expect(document.querySelector('.sh-sheet')).toBeNull()
+  })
+})
+
+describe('the payment notice of development builds', () => {
+  const button = (text: string) =>
+    [...document.querySelectorAll<HTMLElement>('.sh-sheet button')].find((b) => b.textContent === text)!
+
+  it('tells once per confirmed payment, before the payment answers; a cancel tells nothing', async () => {
+    const told: PaymentRequest[] = []
+    let settle = () => {}
+    setPaidNotice((req) => {
+      told.push(req)
+      return new Promise<void>((r) => (settle = r))
+    })
+    let answered = false
+    const paid = browserPayment({ provider: 'alipay', orderInfo: 'out_trade_no=a1&total_amount=1' }).then(
+      () => (answered = true),
+    )
+    button('确认支付').click()
+    await Promise.resolve()
+    expect(told).toHaveLength(1)
+    // The member's next step (reloading the balance) must find the payment counted.
+    expect(answered).toBe(false)
+    settle()
+    await paid
+    const cancelled = browserPayment({ provider: 'alipay', orderInfo: 'out_trade_no=a2&total_amount=1' })
+    button('取消').click()
+    await expect(cancelled).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
+    expect(told).toHaveLength(1)
+  })
+
+  it('a notice that fails still leaves the payment paid', async () => {
+    setPaidNotice(() => Promise.reject(new Error('offline')))
+    const paid = browserPayment({ provider: 'alipay', orderInfo: 'out_trade_no=a3&total_amount=1' })
+    button('确认支付').click()
+    await expect(paid).resolves.toBeUndefined()
+  })
+
+  it.each([
+    [{ provider: 'wxpay', orderInfo: { prepayid: 'wx9' } }, { prepayId: 'wx9' }],
+    [
+      { provider: 'alipay', orderInfo: 'out_trade_no=ali9&sign=x' },
+      { orderString: 'out_trade_no=ali9&sign=x' },
+    ],
+  ])('names the payment the back-end made: %j', (req, body) => {
+    expect(noticeOf(req as PaymentRequest)).toEqual(body)
+  })
+
+  it.each([
+    ['http://127.0.0.1:4000/app', 'http://127.0.0.1:4000/__dev/paid'],
+    ['https://dev.example/app/', 'https://dev.example/__dev/paid'],
+  ])('goes to the test controls beside the API %s', (base, url) => {
+    expect(noticeUrl(base)).toBe(url)
   })
 })
