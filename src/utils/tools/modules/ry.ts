@@ -4,7 +4,7 @@ import { getSystemInfoSync } from '@/shell/bridge/system'
 import { pageStack } from '@/shell/host/pageStack'
 import type { ComponentPublicInstance } from 'vue'
 import Decimal from 'decimal.js'
-import { formatRichText } from '@/utils/richText'
+import { formatRichText } from '@/utils/richFormat'
 
 // ---- time formats ------------------------------------------------------------------------
 
@@ -228,7 +228,7 @@ export function nullToZero<T extends object>(record: T): T {
 
 // ---- rich text -----------------------------------------------------------------------------
 
-// Lives with the sanitiser, which views use to show its output.
+// Views show its output through the sanitiser (`richHtml` of `@/utils/richText`).
 export { formatRichText }
 
 /** The app's usual short message: a toast without icon for 2,000 ms. */
