@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { findChromium, chromiumArgs } from './chromium.mjs'
 import { catalogue, headlineFrames } from './kit-images-art.mjs'
+import { repackPng } from './png.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'images')
 
@@ -36,7 +37,9 @@ async function render(page, svgText, w, h, type) {
 
 function writeDataUrl(file, dataUrl) {
   mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, Buffer.from(dataUrl.split(',')[1], 'base64'))
+  const bytes = Buffer.from(dataUrl.split(',')[1], 'base64')
+  // The canvas writes quickly rather than tightly: the same pixels packed again.
+  writeFileSync(file, dataUrl.startsWith('data:image/png') ? repackPng(bytes) : bytes)
 }
 
 // ---- GIF ------------------------------------------------------------------------------------
