@@ -7,13 +7,14 @@
 // A figure over its budget fails the run.
 // Usage: npm run bench [-- --detail]   (--detail adds what the entry holds and the files loaded)
 import { chromium } from '@playwright/test'
-import { build } from 'vite'
+import { build, loadConfigFromFile } from 'vite'
 import { gzipSync } from 'node:zlib'
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createDevServer } from '../devserver/server.mjs'
 import { findChromium, chromiumArgs } from './chromium.mjs'
+import { chunkClosure, chunkOf, cssOf } from './first-page.mjs'
 
 const KB = 1024
 const BUDGET = { entryJs: 110 * KB, entryCss: 40 * KB }
@@ -29,43 +30,43 @@ const out = join(root, '.bench-dist')
 
 // ---- builds ---------------------------------------------------------------------------------
 
-/** Builds with the app's own configuration; answers the manifest and the entry chunk's modules. */
-async function buildSite(outDir, inline = {}) {
-  let entryModules = {}
+/** Builds with the app's own configuration; answers the bundle and its entry chunk. */
+async function buildSite(outDir, inline = { configFile: join(root, 'vite.config.ts') }) {
+  let bundle = {}
   await build({
     ...inline,
-    configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, manifest: true },
+    build: { outDir, emptyOutDir: true },
     plugins: [
+      ...(inline.plugins ?? []),
       {
-        name: 'bench-entry-modules',
-        generateBundle(_options, bundle) {
-          for (const chunk of Object.values(bundle)) {
-            if (chunk.type === 'chunk' && chunk.isEntry) entryModules = chunk.modules
-          }
+        name: 'bench-bundle',
+        generateBundle(_options, built) {
+          bundle = built
         },
       },
     ],
   })
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'))
-  return { dist: outDir, manifest, entryModules }
+  const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
+  return { dist: outDir, bundle, entry, entryModules: entry.modules }
 }
 
 const pascal = (dir) => dir.replace(/(^|-)(\w)/g, (_m, _d, c) => c.toUpperCase())
 
-/** The Vant components whose code the entry holds, by folder ("popup", "swipe-item"). */
-function vantControls(entryModules) {
+/** The Vant components whose code the entry holds, by folder ("popup"), and the Vant CSS files it holds. */
+function vantParts(entryModules) {
   const dirs = new Set()
+  const css = []
   for (const id of Object.keys(entryModules)) {
-    const m = id.match(/node_modules\/vant\/es\/([^/]+)\/([A-Z]\w*)\.mjs$/)
-    if (m && pascal(m[1]) === m[2]) dirs.add(m[1])
+    const m = id.match(/node_modules\/(vant\/es\/([^/]+)\/(\w+)\.(mjs|css))$/)
+    if (m?.[4] === 'css') css.push(m[1])
+    else if (m && pascal(m[2]) === m[3]) dirs.add(m[2])
   }
-  return [...dirs].sort()
+  return { controls: [...dirs].sort(), css }
 }
 
-/** The floor: a Vue app with a store and the given Vant controls, drawing one heading and a line. */
-async function buildFloor(controls) {
+/** The floor: a Vue app with a store and the given Vant controls and styles, drawing a heading and a line. */
+async function buildFloor({ controls, css }) {
   const src = join(out, 'floor-src')
   rmSync(src, { recursive: true, force: true })
   mkdirSync(src, { recursive: true })
@@ -91,7 +92,7 @@ async function buildFloor(controls) {
     `import { createApp, defineComponent, h } from 'vue'
 import { createStore } from 'vuex'
 import { ${names.join(', ')} } from 'vant'
-${controls.map((dir) => `import 'vant/es/${dir}/style'`).join('\n')}
+${css.map((file) => `import '${file}'`).join('\n')}
 
 const store = createStore({ state: () => ({ title: 'Veloran' }) })
 const Floor = defineComponent({
@@ -109,18 +110,16 @@ app.mount('#app')
 performance.mark('bench:first-render')
 `,
   )
-  return buildSite(join(out, 'floor'), { root: src })
+  // The app's build settings, without the app's own build steps (those need the app's pages).
+  const { config } = await loadConfigFromFile(
+    { command: 'build', mode: 'production' },
+    join(root, 'vite.config.ts'),
+  )
+  const plugins = config.plugins.flat().filter((p) => !p.name.startsWith('veloran-'))
+  return buildSite(join(out, 'floor'), { ...config, root: src, configFile: false, plugins })
 }
 
 // ---- sizes ----------------------------------------------------------------------------------
-
-/** The files a manifest entry loads at once: itself and its static imports, all the way down. */
-function closure(manifest, key, seen = new Set()) {
-  if (seen.has(key)) return seen
-  seen.add(key)
-  for (const next of manifest[key]?.imports ?? []) closure(manifest, next, seen)
-  return seen
-}
 
 function gzipOf(site, files) {
   let sum = 0
@@ -129,21 +128,20 @@ function gzipOf(site, files) {
 }
 
 function entrySizes(site) {
-  const keys = closure(site.manifest, 'index.html')
-  const js = [...keys].map((k) => site.manifest[k].file).filter((f) => f.endsWith('.js'))
-  const css = [...keys].flatMap((k) => site.manifest[k].css ?? [])
-  return { js: gzipOf(site, new Set(js)), css: gzipOf(site, new Set(css)), files: new Set([...js, ...css]) }
+  const js = chunkClosure(site.bundle, site.entry)
+  const css = cssOf(site.bundle, js)
+  return { js: gzipOf(site, js), css: gzipOf(site, css), files: new Set([...js, ...css]) }
 }
 
-/** JavaScript of a route beyond the entry: its page chunk and what it imports that the entry does not. */
+/** JavaScript of a route beyond the entry: its page's chunk and what that imports that the entry does not. */
 function routeJs(site, route) {
-  const page = `src/${route}.vue`
-  if (!site.manifest[page]) throw new Error(`No page chunk for the route ${route}`)
-  const entry = closure(site.manifest, 'index.html')
-  const files = [...closure(site.manifest, page)]
-    .filter((k) => !entry.has(k))
-    .map((k) => site.manifest[k].file)
-  return gzipOf(site, new Set(files))
+  const page = chunkOf(site.bundle, join(root, 'src', `${route}.vue`))
+  if (!page) throw new Error(`No chunk holds the page of the route ${route}`)
+  const entry = chunkClosure(site.bundle, site.entry)
+  return gzipOf(
+    site,
+    [...chunkClosure(site.bundle, page)].filter((name) => !entry.has(name)),
+  )
 }
 
 // ---- scenarios ------------------------------------------------------------------------------
@@ -200,12 +198,17 @@ async function coldStart(browser, target) {
   return figures
 }
 
-/** On a slow network and phone: the largest contentful paint once the page and its pictures loaded. */
+/** On a slow network and phone: the largest contentful paint once the page and its pictures show. */
 async function throttledHomeLcp(browser, target) {
   const { page, close } = await openPage(browser, target, { throttle: true })
   await page.goto(target.base)
   await markTime(page, target.ready ? 'bench:ready' : target.firstMark)
-  await page.waitForLoadState('networkidle', { timeout: 60000 })
+  // Not the network going quiet: under throttling the browser holds requests back unseen, so
+  // the pictures themselves are waited for, and two frames for their paint to be reported.
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), null, {
+    timeout: 60000,
+  })
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   const lcp = await page.evaluate(() => window.__benchLcp ?? NaN)
   await close()
   return { 'Throttled home largest contentful paint': lcp }
@@ -242,8 +245,8 @@ async function loadedFiles(browser, target, entryFiles) {
 // ---- the run --------------------------------------------------------------------------------
 
 const app = await buildSite(join(out, 'app'))
-const controls = vantControls(app.entryModules)
-const floor = await buildFloor(controls)
+const vant = vantParts(app.entryModules)
+const floor = await buildFloor(vant)
 const sizes = { app: entrySizes(app), floor: entrySizes(floor) }
 
 async function serve(site) {
@@ -298,7 +301,7 @@ const rows = [
 
 if (detail) {
   console.log(
-    `The app's entry by source (code before minifying; the floor's controls: ${controls.join(', ')}):`,
+    `The app's entry by source (code before minifying; the floor's controls: ${vant.controls.join(', ')}):`,
   )
   const bySource = new Map()
   for (const [id, mod] of Object.entries(app.entryModules)) {
