@@ -17,7 +17,8 @@ import { findChromium, chromiumArgs } from './chromium.mjs'
 import { chunkClosure, chunkOf, cssOf } from './first-page.mjs'
 
 const KB = 1024
-const BUDGET = { entryJs: 110 * KB, entryCss: 40 * KB }
+// The entry's CSS stays small while Vant's icon font (most of its styles) loads with the pages that draw icons.
+const BUDGET = { entryJs: 95 * KB, entryCss: 10 * KB }
 // JavaScript a route loads beyond the entry before it can draw (its page and what that imports).
 const ROUTE_BUDGETS = [{ route: 'pages/index/index', js: 40 * KB }]
 // A slow mobile network and phone: 1.6 Mbps down, 750 kbps up, 150 ms round trip, 4x CPU slow-down.
@@ -216,7 +217,7 @@ async function throttledHomeLcp(browser, target) {
 
 const SCENARIOS = [
   { run: coldStart, runs: 5, floor: true },
-  { run: throttledHomeLcp, runs: 3, floor: true },
+  { run: throttledHomeLcp, runs: 5, floor: true },
 ]
 
 /** The JavaScript and CSS files of one cold start, each marked entry, home (before it showed) or later. */
