@@ -1,19 +1,11 @@
 // The logic of three dialog kinds, kept apart from their views: the bid price stepper, the
 // won-lot mute list and what the share sheet hands to WeChat.
-import Decimal from 'decimal.js'
+import { compare, decimalOf, plus } from '@/utils/exact'
 import envConfig from '@/config/env'
 import { share } from '@/shell/bridge/share'
 import type { Amount } from './types'
 
 export type RealFn = (a: Amount, b: Amount, op: string) => number | string | undefined
-
-function exact(v: unknown): Decimal | null {
-  try {
-    return new Decimal(v as Decimal.Value)
-  } catch {
-    return null
-  }
-}
 
 /**
  * One step of the bid stepper. "+" adds the step; "-" takes it off only while the price is
@@ -33,12 +25,13 @@ export function stepPrice(
     copy.price = real(price, step, 'add')
     return copy
   }
-  const before = exact(info.beforePrice)
-  const stepValue = exact(step)
-  const now = exact(price)
+  const before = decimalOf(info.beforePrice)
+  const stepValue = decimalOf(step)
+  const now = decimalOf(price)
   if (!before || !stepValue || !now) return null
-  const floor = first ? before : before.plus(stepValue)
-  if (!now.greaterThan(floor)) return null
+  // The floor as the stepper has always summed it, to 20 significant digits.
+  const floor = first ? before : plus(before, stepValue, 20)
+  if (compare(now, floor) <= 0) return null
   copy.price = real(price, step, 'cut')
   return copy
 }

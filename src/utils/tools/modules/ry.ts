@@ -3,7 +3,17 @@ import { showToast, showLoading, hideLoading as shellHideLoading, previewImage }
 import { getSystemInfoSync } from '@/shell/bridge/system'
 import { pageStack } from '@/shell/host/pageStack'
 import type { ComponentPublicInstance } from 'vue'
-import Decimal from 'decimal.js'
+import {
+  PLAIN_DECIMAL,
+  decimalOf,
+  decimalPlaces,
+  minus,
+  plus,
+  quotient,
+  times,
+  toFixed,
+  toNumber,
+} from '@/utils/exact'
 import { formatRichText } from '@/utils/richFormat'
 
 // ---- time formats ------------------------------------------------------------------------
@@ -251,15 +261,13 @@ export function addStarts(value: unknown, kind?: string): string {
   return parts[0]!.slice(0, 4) + '****@' + parts[1]
 }
 
-const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i
-
 /** The amount with two decimals, rounded half up on its decimal digits ("NaN" for no number). */
 export function numFixed(value: unknown): string {
   const n = Number(value)
   if (Number.isNaN(n)) return 'NaN'
   if (!Number.isFinite(n)) return n.toFixed(2)
   const text = typeof value === 'string' && PLAIN_DECIMAL.test(value.trim()) ? value.trim() : String(n)
-  return new Decimal(text).toFixed(2, Decimal.ROUND_HALF_UP)
+  return toFixed(decimalOf(text)!, 2)
 }
 
 // ---- form checks and patterns ----------------------------------------------------------------
@@ -340,18 +348,10 @@ export function checkForm<F extends Record<string, FormField>>(
 
 // ---- exact decimal arithmetic ------------------------------------------------------------------
 
-// Enough digits that sums, differences and products of yuan amounts are exact.
-const Exact = Decimal.clone({ precision: 60, rounding: Decimal.ROUND_HALF_UP })
-
-function decimalOf(value: unknown): InstanceType<typeof Exact> | null {
-  const text = String(value ?? '').trim()
-  return PLAIN_DECIMAL.test(text) ? new Exact(text) : null
-}
-
 /** Decimals the operand is written with: 2.50 counts two. */
 function decimalCount(value: unknown): number {
   const text = String(value).trim()
-  if (/e/i.test(text)) return new Exact(text).decimalPlaces()
+  if (/e/i.test(text)) return decimalPlaces(decimalOf(text)!)
   const point = text.indexOf('.')
   return point < 0 ? 0 : text.length - point - 1
 }
@@ -373,13 +373,13 @@ export function computedReal(a: unknown, b: unknown, operation: string): number 
   if (!x || !y) return operation === 'cut' ? 'NaN' : NaN
   switch (operation) {
     case 'add':
-      return x.plus(y).toNumber()
+      return toNumber(plus(x, y))
     case 'cut':
-      return x.minus(y).toFixed(Math.max(decimalCount(a), decimalCount(b)))
+      return toFixed(minus(x, y), Math.max(decimalCount(a), decimalCount(b)))
     case 'times':
-      return x.times(y).toNumber()
+      return toNumber(times(x, y))
     default:
-      return x.div(y).toNumber()
+      return quotient(x, y)
   }
 }
 
