@@ -4,6 +4,7 @@ import { markRaw, shallowReactive, type Component, type ComponentPublicInstance 
 import { callHook } from './hooks'
 import { splitUrl } from './query'
 import { MemoryHistory, type HistoryPort } from './history'
+import { whenIdle } from '@/shell/bridge/idle'
 
 export interface PageRecord {
   id: number
@@ -197,8 +198,7 @@ export class PageStack {
         if (page.startsWith(folder + '/')) void loader().catch(() => undefined)
       }
     }
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 })
-    else setTimeout(start, 200)
+    whenIdle(start, 2000)
   }
 
   // ---- hooks -------------------------------------------------------------------------

@@ -4,6 +4,7 @@
 // a chunk of its own, fetched on its first open or once the app is idle after its first page.
 import { markRaw, shallowReactive, type Component } from 'vue'
 import type { DialogKind } from './types'
+import { whenIdle } from '@/shell/bridge/idle'
 import myRef3 from './myRef3.vue'
 import myRef10 from './myRef10.vue'
 
@@ -115,7 +116,5 @@ export function loadAllKinds(): Promise<void> {
 
 /** Fetches every kind once the app has nothing else to do (at the latest after `timeout` ms). */
 export function loadKindsWhenIdle(timeout = 3000): void {
-  const start = () => void loadAllKinds()
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout })
-  else setTimeout(start, 200)
+  whenIdle(() => void loadAllKinds(), timeout)
 }
