@@ -1,9 +1,10 @@
-// The entry page opens first on every cold start, yet the page stack imports it only once the
-// entry has run, and its components, shared with other pages, would come in a row of small
-// chunks. This build step keeps what the entry page needs beyond the entry in one chunk of its
-// own and names that chunk and its styles in index.html, so the browser fetches them beside
-// the entry: a few requests at once instead of a dozen after it. Pages opened later import the
-// shared parts from that chunk, which is in the cache by then.
+// What a cold start downloads, in as few requests as the module graph allows (a slow network
+// serves a handful at a time, each a round trip). The entry's modules go in one chunk ("app")
+// and what the entry page needs beyond them in another ("first-page"); index.html names the
+// second and its styles, so the browser fetches them beside the entry rather than once the
+// entry has run and the page stack imports the page. Pages opened later import what they share
+// with these from the two chunks, which are in the cache by then. (Left to itself the bundler
+// cuts them into a dozen small chunks, one per set of pages sharing a module.)
 
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -93,7 +94,8 @@ export function firstPageLinks(bundle, entryChunk, pageFile, href) {
 /** The Vite plugins, given the entry page's file path. */
 export function firstPage(pageFile) {
   let base = '/'
-  let group = new Set()
+  let app = new Set()
+  let page = new Set()
   const require = createRequire(import.meta.url)
   const components = vantComponents(readFileSync(require.resolve('vant/es/index.mjs'), 'utf8'))
   const direct = {
@@ -109,29 +111,20 @@ export function firstPage(pageFile) {
     name: 'veloran-first-page',
     apply: 'build',
     config() {
-      const name = (id) => (group.has(id) ? 'first-page' : null)
-      return {
-        build: {
-          rolldownOptions: {
-            output: {
-              codeSplitting: {
-                groups: [{ name, debugName: 'first-page', includeDependenciesRecursively: false }],
-              },
-            },
-          },
-        },
-      }
+      const name = (id) => (page.has(id) ? 'first-page' : app.has(id) ? 'app' : null)
+      const group = { name, debugName: 'app and first-page', includeDependenciesRecursively: false }
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [group] } } } } }
     },
     configResolved(config) {
       base = config.base
     },
     buildEnd() {
       const info = (id) => this.getModuleInfo(id)
-      const entry = new Set()
-      for (const id of this.getModuleIds()) {
-        if (info(id)?.isEntry) for (const m of staticClosure(info, id)) entry.add(m)
-      }
-      group = staticClosure(info, pageFile, entry)
+      const entries = [...this.getModuleIds()].filter((id) => info(id)?.isEntry)
+      const reached = new Set(entries.flatMap((id) => [...staticClosure(info, id)]))
+      // All the entry reaches but the page itself (index.html), which no chunk holds.
+      app = new Set([...reached].filter((id) => !entries.includes(id)))
+      page = staticClosure(info, pageFile, reached)
     },
     transformIndexHtml: {
       order: 'post',
