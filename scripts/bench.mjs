@@ -1,6 +1,6 @@
-// Benchmark: builds the shipped app and a floor page (Vue, Vuex and the Vant controls the
-// app's entry holds, no app code) in one run, serves both from the development back-end and
-// prints every figure beside the floor's:
+// Benchmark: builds the shipped app and a floor page (Vue, Vuex and the Vant controls a cold
+// start loads for the home page, no app code) in one run, serves both from the development
+// back-end and prints every figure beside the floor's:
 // - the entry's JavaScript and CSS (gzip), and each route's JavaScript beyond the entry;
 // - cold starts in headless Chromium: to the first page, and to the home page with its data;
 // - a throttled cold start (a slow phone network and CPU): the home page's largest contentful paint.
@@ -23,7 +23,8 @@ const BUDGET = { entryJs: 95 * KB, entryCss: 10 * KB }
 const ROUTE_BUDGETS = [{ route: 'pages/index/index', js: 40 * KB }]
 // A slow mobile network and phone: 1.6 Mbps down, 750 kbps up, 150 ms round trip, 4x CPU slow-down.
 const THROTTLE = { latency: 150, download: 1.6e6 / 8, upload: 750e3 / 8, cpu: 4 }
-const HOME_READY = '.page-frame[data-route="pages/index/index"] .index-top__slide'
+const HOME = 'pages/index/index'
+const HOME_READY = `.page-frame[data-route="${HOME}"] .index-top__slide`
 const detail = process.argv.includes('--detail')
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -31,7 +32,10 @@ const out = join(root, '.bench-dist')
 
 // ---- builds ---------------------------------------------------------------------------------
 
-/** Builds with the app's own configuration; answers the bundle and its entry chunk. */
+/**
+ * Builds with the app's own configuration; answers the bundle, the files the entry loads at
+ * once (the scripts index.html names and what they import) and the modules in them.
+ */
 async function buildSite(outDir, inline = { configFile: join(root, 'vite.config.ts') }) {
   let bundle = {}
   await build({
@@ -48,17 +52,20 @@ async function buildSite(outDir, inline = { configFile: join(root, 'vite.config.
       },
     ],
   })
-  const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
-  return { dist: outDir, bundle, entry, entryModules: entry.modules }
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+  const scripts = [...html.matchAll(/<script type="module"[^>]* src="\.?\/?([^"]+)"/g)].map((m) => m[1])
+  const entry = new Set(scripts.flatMap((file) => [...chunkClosure(bundle, bundle[file])]))
+  const entryModules = Object.assign({}, ...[...entry].map((file) => bundle[file].modules))
+  return { dist: outDir, bundle, entry, entryModules }
 }
 
 const pascal = (dir) => dir.replace(/(^|-)(\w)/g, (_m, _d, c) => c.toUpperCase())
 
-/** The Vant components whose code the entry holds, by folder ("popup"), and the Vant CSS files it holds. */
-function vantParts(entryModules) {
+/** The Vant components among modules, by folder ("popup"), and the Vant CSS files among them. */
+function vantParts(modules) {
   const dirs = new Set()
   const css = []
-  for (const id of Object.keys(entryModules)) {
+  for (const id of modules) {
     const m = id.match(/node_modules\/(vant\/es\/([^/]+)\/(\w+)\.(mjs|css))$/)
     if (m?.[4] === 'css') css.push(m[1])
     else if (m && pascal(m[2]) === m[3]) dirs.add(m[2])
@@ -129,7 +136,7 @@ function gzipOf(site, files) {
 }
 
 function entrySizes(site) {
-  const js = chunkClosure(site.bundle, site.entry)
+  const js = site.entry
   const css = cssOf(site.bundle, js)
   return { js: gzipOf(site, js), css: gzipOf(site, css), files: new Set([...js, ...css]) }
 }
@@ -138,7 +145,7 @@ function entrySizes(site) {
 function routeJs(site, route) {
   const page = chunkOf(site.bundle, join(root, 'src', `${route}.vue`))
   if (!page) throw new Error(`No chunk holds the page of the route ${route}`)
-  const entry = chunkClosure(site.bundle, site.entry)
+  const entry = site.entry
   return gzipOf(
     site,
     [...chunkClosure(site.bundle, page)].filter((name) => !entry.has(name)),
@@ -150,7 +157,7 @@ function routeJs(site, route) {
 // or the floor) that answers its figures in ms by label; SCENARIOS says how often it runs (the
 // median counts) and whether the floor runs it too. TIME_BUDGETS holds the budgets by label.
 
-const TIME_BUDGETS = { 'Throttled home largest contentful paint': 5000 }
+const TIME_BUDGETS = { 'Throttled home largest contentful paint': 2200 }
 
 /** A fresh page (cold cache) that records the largest contentful paint and marks "bench:ready". */
 async function openPage(browser, target, { throttle = false } = {}) {
@@ -246,7 +253,9 @@ async function loadedFiles(browser, target, entryFiles) {
 // ---- the run --------------------------------------------------------------------------------
 
 const app = await buildSite(join(out, 'app'))
-const vant = vantParts(app.entryModules)
+// What a cold start loads before the home page draws: the entry and the home page's chunks.
+const homeChunks = chunkClosure(app.bundle, chunkOf(app.bundle, join(root, 'src', `${HOME}.vue`)))
+const vant = vantParts([...app.entry, ...homeChunks].flatMap((file) => app.bundle[file].moduleIds))
 const floor = await buildFloor(vant)
 const sizes = { app: entrySizes(app), floor: entrySizes(floor) }
 
@@ -284,6 +293,13 @@ const budgetOf = (label) => TIME_BUDGETS[label.replace(/ \(median of \d+\)$/, ''
 const rows = [
   ['Entry JavaScript (gzip)', sizes.app.js, sizes.floor.js, BUDGET.entryJs, kb],
   ['Entry CSS (gzip)', sizes.app.css, sizes.floor.css, BUDGET.entryCss, kb],
+  [
+    'Entry and home page JavaScript (gzip)',
+    gzipOf(app, new Set([...app.entry, ...homeChunks])),
+    sizes.floor.js,
+    null,
+    kb,
+  ],
   ...ROUTE_BUDGETS.map(({ route, js }) => [
     `${route} JavaScript beyond the entry`,
     routeJs(app, route),
