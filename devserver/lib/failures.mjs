@@ -1,6 +1,7 @@
 // Planned failures: POST /__dev/fail { path, kind, status, msg } spoils the next answer of an
-// API path. "status" answers the envelope with success false; "nonjson" a 502 HTML page; "drop"
-// fails the call in the client as a lost connection would.
+// API path. "status" answers the envelope with success false; "answer" with success true but
+// the `status` and `msg` given; "nonjson" a 502 HTML page; "drop" fails the call in the client
+// as a lost connection would.
 import { ok, fail } from './envelope.mjs'
 
 /**
@@ -24,6 +25,7 @@ export function plannedFailures(state) {
     state.failNext.delete(req.path)
     if (plan.kind === 'nonjson') return res.status(502).type('text/html').send('<html>Bad Gateway</html>')
     if (plan.kind === 'drop') return drop(req)
+    if (plan.kind === 'answer') return res.json(ok(null, { status: plan.status ?? 500, msg: plan.msg ?? '' }))
     res.json(fail(plan.msg ?? '服务繁忙', plan.status ?? 500))
   }
 }

@@ -4,18 +4,42 @@ import { timeOf } from '../../lib/relativeTime.mjs'
 import { recordsPage } from '../../lib/paging.mjs'
 import { text } from './ledger.mjs'
 
+/** Wrong passwords allowed per room and client address within a minute. */
+export const WRONG_TRIES = 5
+export const TRY_WINDOW_MS = 60000
+
+/**
+ * The admission check of a room: null admits, else the refusal text. Wrong passwords are
+ * counted in `tries` (key → times of the wrong ones) per room and client address; once
+ * WRONG_TRIES fell within a minute, every try is refused until the oldest is a minute old.
+ */
+export function checkRoomPassword(tries, key, expected, given, now = Date.now()) {
+  const recent = (tries.get(key) ?? []).filter((t) => now - t < TRY_WINDOW_MS)
+  tries.set(key, recent)
+  if (recent.length >= WRONG_TRIES) return '密码错误次数过多，请稍后再试'
+  if (!expected || given === expected) return null
+  recent.push(now)
+  return '房间密码错误'
+}
+
 export default {
   needs: ['auction/ledger', 'live/rooms', 'live/roomDetail'],
-  register({ api, member, visitor, ok, fail, link }) {
+  register({ api, member, visitor, ok, fail, seed, link }) {
     const ledger = link('auction/ledger')
     const rooms = link('live/rooms')
     const detail = link('live/roomDetail')
+    const tries = seed(() => new Map())
 
     api.post('/appserver/liverooms/check', (req, res) => {
       const r = rooms.byId(req.body?.id)
       if (!r) return res.json(fail('直播间不存在'))
-      const password = rooms.passwordOf(r.id)
-      if (password && text(req.body?.password) !== password) return res.json(fail('房间密码错误'))
+      const refusal = checkRoomPassword(
+        tries(),
+        r.id + '@' + req.ip,
+        rooms.passwordOf(r.id),
+        text(req.body?.password),
+      )
+      if (refusal) return res.json(fail(refusal))
       res.json(ok(null, { msg: '验证成功' }))
     })
 

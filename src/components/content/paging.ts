@@ -18,8 +18,10 @@
 //   `loadOne(this.load, () => this.$api.x().then((res) => recordOf(res.data)), (v) =>
 //   (this.detail = v))`, drawn in `<ry-load :state="load.state" @reload="getDetail">`.
 // - Several lists: one record per list (`{ 1: pageDetail(0, 20), 2: pageDetail(0, 20) }`),
-//   the wrapper given the state of the list on screen. To start a list again, put a fresh
-//   record in its place: an answer to the old record lands there and is never seen.
+//   the wrapper given the state of the list on screen.
+// - A new search, filter or reload: `restartPage(this.page_detail)`, then `loadPage` as above.
+//   An answer to a load asked before the restart is dropped (its rows, its failure), so a
+//   list never mixes rows of two searches, even when the older answer comes last.
 // - Several blocks loading apart: one `loadState()` and one `ryLoad` per block.
 import { isRecord } from '@/utils/json'
 
@@ -39,10 +41,26 @@ export interface PageDetail<Row> extends LoadRecord {
   size: number
   continue: boolean
   list: Row[]
+  /** The page a list starts from (0 or 1, as its server counts). */
+  first: number
+  /** Raised by every restart; a load started under another number is dropped on arrival. */
+  generation: number
 }
 
 export function pageDetail<Row>(first = 1, size = 20): PageDetail<Row> {
-  return { page: first, size, continue: true, list: [], state: 'loading' }
+  return { page: first, size, continue: true, list: [], state: 'loading', first, generation: 0 }
+}
+
+/**
+ * Starts the list again from its first page, in the same record: the rows go, and every load
+ * still on its way is dropped when it answers. The caller then asks the first page.
+ */
+export function restartPage<Row>(rec: PageDetail<Row>): void {
+  rec.generation += 1
+  rec.page = rec.first
+  rec.list = []
+  rec.continue = true
+  rec.state = 'loading'
 }
 
 export function loadState(): LoadRecord {
@@ -84,22 +102,25 @@ export function takePage<Row>(rec: PageDetail<Row>, rows: Row[], counted = rows.
  * it rejects when the request fails or the answer is unusable. While it asks, `continue`
  * stays clear; a failed request (the request layer has shown its toast) leaves it clear, so
  * the list asks no further until it is loaded again. A list with no rows shown is `failed`
- * then; one with rows keeps them.
+ * then; one with rows keeps them. An answer that arrives after `restartPage` changes nothing.
  */
 export function loadPage<Row>(
   rec: PageDetail<Row>,
   ask: (rec: PageDetail<Row>) => Promise<Row[] | { rows: Row[]; counted: number }>,
 ): Promise<void> {
+  const generation = rec.generation
+  const current = () => rec.generation === generation
   rec.continue = false
   if (!rec.list.length) rec.state = 'loading'
   return new Promise<Row[] | { rows: Row[]; counted: number }>((resolve) => resolve(ask(rec)))
     .then((got) => {
+      if (!current()) return
       if (Array.isArray(got)) takePage(rec, got)
       else takePage(rec, got.rows, got.counted)
       rec.state = rec.list.length ? 'data' : 'empty'
     })
     .catch(() => {
-      if (!rec.list.length) rec.state = 'failed'
+      if (current() && !rec.list.length) rec.state = 'failed'
     })
 }
 

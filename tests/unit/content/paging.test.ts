@@ -6,6 +6,7 @@ import {
   loadState,
   pageDetail,
   recordOf,
+  restartPage,
   rowsOf,
   type LoadState,
 } from '@/components/content/paging'
@@ -88,6 +89,43 @@ describe('loadPage', () => {
     answer([1, 2])
     await late
     expect(page.rec).toMatchObject({ page: 2, list: [5], state: 'data' })
+  })
+})
+
+describe('restartPage', () => {
+  /** A load whose answer the test gives later. */
+  function pending(rec: ReturnType<typeof pageDetail<number>>) {
+    let settle!: { ok: (rows: number[]) => void; fail: () => void }
+    const done = loadPage(
+      rec,
+      () => new Promise<number[]>((ok, fail) => (settle = { ok, fail: () => fail({ errMsg: 'x' }) })),
+    )
+    return { done, ...settle }
+  }
+
+  it.each<[string, (old: ReturnType<typeof pending>) => void, LoadState]>([
+    ['rows', (old) => old.ok([1, 2]), 'empty'],
+    ['a failure', (old) => old.fail(), 'empty'],
+  ])('drops the %s of a load asked before it, even when they come last', async (_, answer, state) => {
+    const rec = pageDetail<number>(0, 2)
+    await loadPage(rec, () => Promise.resolve([7, 8]))
+    const old = pending(rec)
+    restartPage(rec)
+    expect(rec).toMatchObject({ page: 0, list: [], continue: true, state: 'loading' })
+    const fresh = pending(rec)
+    fresh.ok([])
+    await fresh.done
+    answer(old)
+    await old.done
+    expect(rec).toMatchObject({ page: 1, list: [], continue: false, state })
+  })
+
+  it('lets the loads asked after it page on as usual', async () => {
+    const rec = pageDetail<number>(1, 2)
+    restartPage(rec)
+    await loadPage(rec, () => Promise.resolve([1, 2]))
+    await loadPage(rec, () => Promise.resolve([3]))
+    expect(rec).toMatchObject({ page: 3, list: [1, 2, 3], continue: false, state: 'data' })
   })
 })
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
 import { startBackend, type Backend } from './backend'
+// @ts-expect-error the development back-end is plain JavaScript
+import { checkRoomPassword } from '../../../devserver/modules/auction/rooms.mjs'
 
 let b: Backend
 let token = ''
@@ -209,6 +211,53 @@ describe('answers and paging', () => {
       }).then((r) => r.json())
     expect(await send('1234')).toMatchObject({ success: true, status: 200 })
     expect(await send('4321')).toMatchObject({ success: false, msg: '房间密码错误' })
+  })
+
+  it('refuses a sixth wrong password within a minute from one address, even the right one', async () => {
+    const check = (password: string, id = 204) =>
+      post('/app/appserver/liverooms/check', { type: '0', password, id }, false)
+    for (let i = 0; i < 5; i++) expect((await check('0000')).msg).toBe('房间密码错误')
+    expect(await check('1234')).toMatchObject({ success: false, msg: '密码错误次数过多，请稍后再试' })
+    // Counted per room: another room still takes its password.
+    expect(await check('8888', 202)).toMatchObject({ success: true, status: 200 })
+  })
+
+  it.each<[string, number[], string | null]>([
+    ['four wrong tries', [0, 1, 2, 3], null],
+    ['five wrong tries within the minute', [0, 10, 20, 30, 40], '密码错误次数过多，请稍后再试'],
+    ['five, the oldest a minute old', [-60000, 10, 20, 30, 40], null],
+  ])('the try window after %s', (_, times, refusal) => {
+    const tries = new Map([['204@a', times]])
+    expect(checkRoomPassword(tries, '204@a', '1234', '1234', 50)).toBe(refusal)
+  })
+
+  it('a control protects, opens and moves a room; the check follows it', async () => {
+    const check = (password: string) =>
+      post('/app/appserver/liverooms/check', { type: '0', password, id: 201 }, false)
+    expect(await check('')).toMatchObject({ success: true, status: 200 })
+    expect(await b.dev('/room', { id: 201, password: '6666' })).toMatchObject({ data: { isPassword: 1 } })
+    expect((await check('')).msg).toBe('房间密码错误')
+    expect(await check('6666')).toMatchObject({ success: true })
+    const room = (await get('/app/appserver/liveroom/info?id=201', false)).data
+    expect(room.isPassword).toBe(1)
+    expect(JSON.stringify(room)).not.toContain('6666')
+    await b.dev('/room', { id: 201, password: '', liveState: '0' })
+    expect(await get('/app/appserver/liveroom/info?id=201', false)).toMatchObject({
+      data: { isPassword: 0, liveState: '0' },
+    })
+    expect((await b.dev('/room', { id: 201, liveState: '9' })).success).toBe(false)
+  })
+
+  it('a planned answer may succeed with another status', async () => {
+    await b.dev('/fail', {
+      path: '/appserver/liverooms/check',
+      kind: 'answer',
+      status: 300,
+      msg: '直播间已满员',
+    })
+    expect(
+      await post('/app/appserver/liverooms/check', { type: '0', password: '1234', id: 204 }, false),
+    ).toMatchObject({ success: true, status: 300, msg: '直播间已满员' })
   })
 
   it('never sends a room password', async () => {
