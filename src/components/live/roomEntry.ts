@@ -9,12 +9,14 @@
 //
 // The page opened hides the loading indicator when it loads (`roomPageLoaded`).
 import type { ComponentPublicInstance } from 'vue'
+import type { Api } from '@/api'
 import { sameCode } from '@/components/content/routes'
 import type { Route } from '@/config/routes'
 import { targetOf } from '@/router'
 import { pageStack } from '@/shell/host/pageStack'
 import { setStorageSync } from '@/shell/bridge/storage'
 import { hideLoading, showLoading } from '@/shell/bridge/ui'
+import { justRemind } from '@/utils/tools/modules/ry'
 
 /**
  * The kind of the list the room was tapped in (the `liveType` that list asks for); the
@@ -104,6 +106,31 @@ export function goIntoRoom(room: EntryRoom, kind: RoomKind, open: RoomOpener): R
     open(target.route, target.query)
     mark(target.after)
   }, target.delay)
+}
+
+/** What a password check answered: whether the server admits, and its text. */
+export interface PasswordAnswer {
+  admitted: boolean
+  msg: string
+}
+
+/**
+ * Sends the password check of a room; guests may send it, admission is the server's. An empty
+ * password sends nothing: "请输入密码" shows and the answer is null. A refusal rejects, its
+ * text shown by the request layer.
+ */
+export function checkPassword(
+  api: Pick<Api, 'getLiveRoomsCheck'>,
+  roomId: string | number | undefined,
+  password: string,
+): Promise<PasswordAnswer> | null {
+  if (!password) {
+    justRemind('请输入密码')
+    return null
+  }
+  return api
+    .getLiveRoomsCheck({ type: '0', password, id: roomId ?? '' })
+    .then((res) => ({ admitted: Number(res.status) === 200, msg: res.msg ?? '' }))
 }
 
 /** The page-stack push of the live auction tab, outside the router. */
