@@ -361,13 +361,20 @@ test.describe('auction cards', () => {
   }
 
   test('a countdown reaches zero and moves the card to bidding, then to ended', async ({ page }) => {
+    // The page's clock stands still until the test moves it: the card's times are taken from it
+    // (2 s to the start, 4 s to the end), so no busy machine can eat the seconds before it draws.
+    const start = new Date('2027-01-01T10:00:00')
+    await page.clock.install({ time: new Date(start.getTime() - 1000) })
+    await page.clock.pauseAt(start)
     await openCards(page)
     const soon = page.locator('.harness__card').first()
     const bar = soon.locator('.ry-timeOut')
-    await expect(bar).toContainText('开始倒计时:')
-    await expect(bar).toContainText(/00\s*:\s*00\s*:\s*0[12]/)
-    await expect(bar).toContainText('限时秒杀:', { timeout: 4000 })
-    await expect(bar).toContainText('限时秒杀：已结束', { timeout: 4000 })
+    const shown = async () => (await bar.innerText()).replace(/\s+/g, '')
+    await expect.poll(shown).toBe('开始倒计时:00:00:02')
+    await page.clock.runFor(2000)
+    await expect.poll(shown).toBe('限时秒杀:00:00:02')
+    await page.clock.runFor(2000)
+    await expect.poll(shown).toBe('限时秒杀：已结束')
     // The card's own lot is untouched: its price and name stay, and a tap opens the lot.
     await soon.click()
     expect(await page.evaluate(() => (window as any).__taps)).toEqual([
