@@ -2,11 +2,12 @@
 // function, from which the function's answer type is derived (`Answers`) and against which
 // the contract test checks the development back-end.
 import { list, maybe, num, numText, rec, str, unread, type Infer, type Shape } from './schema'
-import { contentPage, listPage, recordsPage } from './records/paging'
+import { contentPage, listPage, namedPage, recordsPage } from './records/paging'
 import * as account from './records/account'
 import * as content from './records/content'
 import * as auction from './records/auction'
 import * as live from './records/live'
+import * as mall from './records/mall'
 import * as services from './records/services'
 
 // Where the callers read nothing of an answer, its `data` is `unread`: any value, which no
@@ -128,6 +129,88 @@ export const answerShapes = {
   getLiveRoomsLive: recordsPage(live.anchorRoom),
   getLiveproductUpdate: unread,
   getLiveRoomsEnd: live.broadcastEnd,
+
+  // mallApi: catalogue, stores, vouchers and points
+  FindCategoryListByDepth: list(mall.topCategory),
+  QueryChildCategory: list(mall.childCategory),
+  QueryResourcePit: list(mall.resourcePit),
+  QuerySubjectGood: mall.subjectHead,
+  QuerySubjectWelfare: mall.subjectHead,
+  QuerySubjectType: mall.subjectPage,
+  FindList: rec({ categoryList: recordsPage(mall.productCard) }),
+  productNearby: list(mall.productCard),
+  findCategory: recordsPage(mall.storeRow),
+  SearchHistory: list(rec({ keyword: str })),
+  /** Callers read the body's `code`. */
+  DelSearchHistory: unread,
+  DelSearchAllHistory: unread,
+  SearchProduct: mall.searchPage,
+  queryProductDetail: mall.product,
+  queryProductSku: mall.productSku,
+  shoppingcart: unread,
+  CommentList: rec({ commentVOList: list(mall.productComment), total: num }),
+  /** Callers read the body's `status`. */
+  collectByIdAndType: unread,
+  collectStore: recordsPage(mall.favourite),
+  collectDelete: unread,
+  getStoreId: mall.store,
+  findProductList: rec({ productVOList: list(mall.productCard), total: num }),
+  mechantInfo: mall.merchantApplication,
+  Proposer: unread,
+  getCardList: listPage(mall.cardVoucher),
+  checkCardDetail: mall.voucherDetail,
+  getDetailByCode: mall.voucherCodeSet,
+  toClosure: unread,
+  getUseCardList: listPage(mall.writeOffRecord),
+  updateLocation: unread,
+  levelGrade: account.levelReply,
+  /** Callers read the body's `code`. */
+  integral: unread,
+  accountRecord: mall.pointsRecords,
+  accountTran: unread,
+  scanOrder: mall.scanPayOrder,
+  rankList: mall.rankBoard,
+  taskFinish: unread,
+  rewardCount: mall.rewardSummary,
+  rewardPage: recordsPage(mall.rewardRecord),
+  rewardDetail: recordsPage(mall.rewardSpend),
+
+  // mallApi: cart, orders, addresses and after-sale
+  ShoppingCart: list(mall.cartStore),
+  ShoppingCartPut: unread,
+  shoppingCartDele: unread,
+  settlement: mall.settlement,
+  placeOrder: mall.placedOrder,
+  /** `name` of the first entry "1" shows the store rows of the order pages. */
+  Query: list(rec({ name: str })),
+  FindOrderList: namedPage('orderVOList', mall.mallOrder),
+  GetOrderDetail: mall.mallOrder,
+  GetDetailReturn: rec({ returnType: numText, returnCode: str }),
+  CancelOrder: unread,
+  ConfirmReceive: unread,
+  DelOrder: unread,
+  ContinuePay: rec({ payData: auction.payData }),
+  orderCount: mall.orderCounts,
+  getPayOfflineInfo: mall.offlinePayInfo,
+  uploadPayImg: unread,
+  ShippingTrace: rec({ traces: list(mall.traceStep) }),
+  addressAmend: unread,
+  QueryMemberAddres: list(mall.memberAddress),
+  addressDetail: mall.memberAddress,
+  addressAdd: unread,
+  addressUpdate: unread,
+  addressDelete: unread,
+  Comment: unread,
+  MyCommentList: namedPage('commentVOList', mall.myComment),
+  MyCommentRemove: unread,
+  ReasonEnums: rec({ returnMoneyReasonList: list(mall.returnReason) }),
+  ApplyReturnMoney: unread,
+  ApplyReturnGoods: unread,
+  FindReturnList: namedPage('returnVOList', mall.returnRecord),
+  CancelRefund: unread,
+  CancelReturnGoods: unread,
+  ReturnDetail: mall.returnRecord,
+  consume: recordsPage(mall.consumeRecord),
 } satisfies Record<string, Shape<unknown>>
 
 export type AnswerName = keyof typeof answerShapes

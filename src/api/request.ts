@@ -102,6 +102,8 @@ export function req<T = any>(options: RequestOptions): Promise<ApiResponse<T>> {
   return new Promise<ApiResponse<T>>((resolve, reject) => {
     request({ url: envConfig.ip + options.url, method: options.method, data: options.data, header }).then(
       (answer) => {
+        // The body is taken for the answer type the API function declares; the contract test
+        // holds the development back-end to those descriptions (see answerShapes.ts).
         if (succeeded(answer.data)) resolve(answer.data as ApiResponse<T>)
         else reject(answer)
         // Settling first and post-processing in the same task keeps the member's logout

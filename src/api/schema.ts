@@ -38,7 +38,6 @@ function primitive<T>(kind: string, test: (v: unknown) => boolean): Shape<T> {
 export const str = primitive<string>('text', (v) => typeof v === 'string')
 export const num = primitive<number>('number', (v) => typeof v === 'number' && Number.isFinite(v))
 export const bool = primitive<boolean>('boolean', (v) => typeof v === 'boolean')
-export const nil = primitive<null>('null', (v) => v === null)
 /** Ids and codes the server sends as numbers or as text ("0" and 0 are compared alike). */
 export const numText = primitive<number | string>(
   'number or text',
@@ -46,11 +45,6 @@ export const numText = primitive<number | string>(
 )
 /** What no caller reads: anything goes, and the type lets no page read into it. */
 export const unread = primitive<unknown>('anything', () => true)
-
-/** One of the given texts or numbers. */
-export function lit<const V extends readonly (string | number | boolean)[]>(...values: V): Shape<V[number]> {
-  return primitive(values.map((v) => JSON.stringify(v)).join(' or '), (v) => values.includes(v as V[number]))
-}
 
 export function list<T>(item: Shape<T>): Shape<T[]> {
   return {

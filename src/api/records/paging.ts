@@ -11,6 +11,7 @@
 //   `pageIndex`, `pageSize`           a named list, `total`   1            mall search, orders, reviews
 //
 // Some lists keep a `records` page deeper in `data` (`categoryList.records`, `mallPage.records`).
+// The development back-end builds the same forms under the same names (devserver/lib/paging.mjs).
 import { list, num, opt, rec, type Shape } from '../schema'
 
 /** Asks by `current` and `size`. */
@@ -39,10 +40,6 @@ export interface RecordsPage<Row> {
 export interface ContentPage<Row> {
   content: Row[]
 }
-/** Rows in `page.records`. */
-export interface NestedPage<Row> {
-  page: RecordsPage<Row>
-}
 /** Rows in `list`, with the count of all matches. */
 export interface ListPage<Row> {
   list: Row[]
@@ -56,9 +53,6 @@ export function recordsPage<Row>(row: Shape<Row>): Shape<RecordsPage<Row>> {
 }
 export function contentPage<Row>(row: Shape<Row>): Shape<ContentPage<Row>> {
   return rec({ content: list(row) })
-}
-export function nestedPage<Row>(row: Shape<Row>): Shape<NestedPage<Row>> {
-  return rec({ page: recordsPage(row) })
 }
 export function listPage<Row>(row: Shape<Row>): Shape<ListPage<Row>> {
   return rec({ list: list(row), total: num })

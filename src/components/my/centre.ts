@@ -1,6 +1,9 @@
 // The user centre's fixed tables and its small calculations (sign-in card, counters).
 import type { RouteTarget } from '@/config/routes'
-import type { PointsTask } from '@/api/types'
+import type { LevelReply, MessageRecord, OrderCounts, PointsTask } from '@/api/types'
+
+/** What `cycleTasks` reads of a level answer: its task groups, where it holds them. */
+type TaskGroups = { task?: Partial<LevelReply['task']> }
 
 export interface CentreEntry {
   image: string
@@ -38,10 +41,10 @@ export const entranceList2: CentreEntry[] = entranceList.filter((e) =>
 )
 
 /** The cycle tasks: the first list of `groupTask`. */
-export function cycleTasks(data: unknown): PointsTask[] {
-  const groups = (data as { task?: { groupTask?: unknown } } | null | undefined)?.task?.groupTask
+export function cycleTasks(data: TaskGroups | null | undefined): PointsTask[] {
+  const groups = data?.task?.groupTask
   const first = Array.isArray(groups) ? groups[0] : undefined
-  return Array.isArray(first) ? (first as PointsTask[]) : []
+  return Array.isArray(first) ? first : []
 }
 
 export interface SignCard {
@@ -76,13 +79,13 @@ export function signText(amount: unknown): string {
 }
 
 /** Messages counter: one per record of the first page that has unread messages. */
-export function unreadCount(records: unknown): number {
+export function unreadCount(records: readonly Pick<MessageRecord, 'unRead'>[] | null | undefined): number {
   if (!Array.isArray(records)) return 0
-  return records.filter((r) => Number((r as { unRead?: unknown })?.unRead) > 0).length
+  return records.filter((r) => Number(r?.unRead) > 0).length
 }
 
 /** Orders awaiting payment: the counter under key 1. */
-export function toPayCount(counts: unknown): number {
+export function toPayCount(counts: OrderCounts | null | undefined): number {
   if (!counts || typeof counts !== 'object') return 0
-  return Number((counts as Record<string, unknown>)['1']) || 0
+  return Number(counts['1']) || 0
 }

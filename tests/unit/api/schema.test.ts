@@ -5,7 +5,6 @@ import {
   extend,
   faultsOf,
   list,
-  lit,
   maybe,
   num,
   numText,
@@ -70,7 +69,6 @@ describe('answer descriptions', () => {
     ['a record where a list belongs', list(str), { 0: 'a' }, ['data: a list expected, got object']],
     ['a list where a record belongs', lot, [], ['data: a record expected, got a list']],
     ['NaN is no number', num, NaN, ['data: number expected, got number']],
-    ['a value outside the literals', lit('1', 2), 1, ['data: "1" or 2 expected, got number']],
     [
       'null where null is not allowed',
       rec({ a: opt(str) }),

@@ -9,23 +9,21 @@ import { answerShapes, type Answers } from '@/api/answerShapes'
 import { faultsOf } from '@/api/schema'
 import type { ApiResponse } from '@/api/request'
 import envConfig from '@/config/env'
-import mallApi from '@/api/modules/mallApi'
 import { startBackend, type Backend } from './backend'
 import type { ApiName, Case, Sends } from './case'
 import { accountCases } from './cases-account'
 import { auctionCases } from './cases-auction'
+import { mallCases } from './cases-mall'
 
 // Every function's promised answer is its description's type.
 type DataOf<K extends ApiName> = Awaited<ReturnType<Api[K]>>['data']
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false
-type Described = Exclude<ApiName, keyof typeof mallApi>
 type Mistyped = {
-  [K in Described]: Same<DataOf<K>, Answers[K & keyof Answers]> extends true ? never : K
-}[Described]
+  [K in ApiName]: Same<DataOf<K>, Answers[K & keyof Answers]> extends true ? never : K
+}[ApiName]
 const mistyped: [Mistyped] extends [never] ? 'none' : Mistyped = 'none'
 
-const notYetDescribed = new Set(Object.keys(mallApi))
-const cases: Partial<Record<ApiName, Case<any>>> = { ...accountCases, ...auctionCases }
+const cases: Record<ApiName, Case<any>> = { ...accountCases, ...auctionCases, ...mallCases }
 
 let b: Backend
 
@@ -48,9 +46,7 @@ function expectHeaders(headers: IncomingHttpHeaders, sends: Sends, token: string
 describe('the API catalogue', () => {
   it('has a contract case and an answer description for every function', () => {
     expect(mistyped).toBe('none')
-    const names = Object.keys($api)
-      .filter((n) => !notYetDescribed.has(n))
-      .sort()
+    const names = Object.keys($api).sort()
     expect(Object.keys(cases).sort()).toEqual(names)
     expect(Object.keys(answerShapes).sort()).toEqual(names)
   })
