@@ -98,19 +98,6 @@ export async function callApi(
   return r.ok ? { ok: true, body: r.value as Body } : { ok: false, body: r.error?.data ?? r.error }
 }
 
-export async function expectOk(page: Page, name: string, ...args: unknown[]): Promise<any> {
-  const r = await callApi(page, name, ...args)
-  expect(r.ok, `${name}: ${JSON.stringify(r.body).slice(0, 200)}`).toBe(true)
-  expect(r.body.success).toBe(true)
-  return r.body.data
-}
-
-export async function expectRefused(page: Page, name: string, ...args: unknown[]): Promise<Body> {
-  const r = await callApi(page, name, ...args)
-  expect(r.ok, `${name} should be refused`).toBe(false)
-  return r.body
-}
-
 let marks = 0
 
 /**
