@@ -78,6 +78,7 @@ export type {
   LiveLot,
   LiveRoom,
   LiveRoomDetail,
+  RoomEntry,
   RoomLot,
 } from './records/live'
 export type {

@@ -18,20 +18,26 @@ export const roomLot = rec({
 export type RoomLot = Infer<typeof roomLot>
 
 /**
- * A live room. `liveState` is the `LiveState` ("0" preview, "1" live, "2" ended with replays,
- * "3" material), `videoState` 0 a text-and-picture room, `isPassword` 1 a protected room.
+ * What entering a room reads of it. `liveState` is the `LiveState` ("0" preview, "1" live,
+ * "2" ended with replays, "3" material), `videoState` 0 a text-and-picture room, `isPassword`
+ * 1 a protected room.
  */
-export const liveRoom = rec({
+export const roomEntry = rec({
   id: numText,
   chatId: str,
   liveName: str,
-  liveCover: str,
   liveTime: str,
   liveState: numText,
-  liveType: numText,
   liveSetting: numText,
   videoState: numText,
   isPassword: numText,
+})
+export type RoomEntry = Infer<typeof roomEntry>
+
+/** A live room as the lists and cards show it. */
+export const liveRoom = extend(roomEntry, {
+  liveCover: str,
+  liveType: numText,
   heat: num,
   likeNum: num,
   liveIstop: opt(numText),

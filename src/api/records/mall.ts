@@ -2,6 +2,7 @@
 // checkout, orders, addresses, reviews and after-sale. Amounts are integer fen.
 import { bool, dict, extend, list, maybe, num, numText, oneOf, opt, rec, str, type Infer } from '../schema'
 import { payData, receivingAccount } from './auction'
+import { roomEntry } from './live'
 
 /** `code`: the `DeliverType` 0 logistics only, 1 logistics or pickup, 2 pickup only. */
 export const deliverType = rec({ code: numText })
@@ -96,21 +97,12 @@ export const productCard = rec({
 export type ProductCard = Infer<typeof productCard>
 
 /** A store as the store lists show it, with its goods in local life and store topics. */
-export const storeRow = rec({
-  id: numText,
-  storeName: str,
-  logo: str,
-  ...storeCardProps,
-  productVOList: opt(list(productCard)),
-})
+const storeCard = rec({ id: numText, storeName: str, logo: str, ...storeCardProps })
+export const storeRow = extend(storeCard, { productVOList: opt(list(productCard)) })
 export type StoreRow = Infer<typeof storeRow>
 
 /** A store's own page; a non-empty `wxMchId` or `aliAuthToken` takes that payment. */
-export const store = rec({
-  id: numText,
-  storeName: str,
-  logo: str,
-  ...storeCardProps,
+export const store = extend(storeCard, {
   imgList: list(rec({ imgPath: str })),
   /** 0: the photos are the store's own. */
   isDefaultImg: num,
@@ -192,18 +184,7 @@ export const favourite = rec({
   logo: opt(str),
   createTime: opt(str),
   /** The room of a live entry. */
-  info: opt(
-    rec({
-      id: numText,
-      chatId: str,
-      liveName: str,
-      liveState: numText,
-      liveSetting: numText,
-      videoState: numText,
-      liveTime: str,
-      isPassword: numText,
-    }),
-  ),
+  info: opt(roomEntry),
 })
 export type Favourite = Infer<typeof favourite>
 
