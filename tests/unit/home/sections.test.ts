@@ -65,8 +65,7 @@ describe('indexTop', () => {
     }).wrapper
     await nextTick()
     expect(two.find('.van-swipe__indicators').exists()).toBe(true)
-    const notice = two.find('.index-top__notice-text')
-    expect(notice.text()).toBe('停电通知')
+    await vi.waitFor(() => expect(two.find('.index-top__notice-text').text()).toBe('停电通知'))
   })
 
   it('a slide relaunches in the app or opens outside; the notice row opens the notices', async () => {

@@ -174,7 +174,7 @@ describe('sysUpdate', () => {
     vi.advanceTimersByTime(1000)
     await nextTick()
     expect(wrapper.text()).toContain('版本更新')
-    expect(wrapper.text()).toContain('修复问题')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('修复问题'))
     expect(wrapper.find('.sys-update__btn').text()).toBe('马上升级')
   })
 

@@ -50,9 +50,20 @@ describe('ryRichText', () => {
         html: '<p>公告<a href="https://ostrel.example/x">详情</a></p><img src="a.png" onerror="x()">',
       },
     })
+    await vi.waitFor(() => expect(wrapper.find('p').exists()).toBe(true))
     expect(wrapper.html()).not.toContain('onerror')
     expect(wrapper.find('p').text()).toBe('公告详情')
     await wrapper.find('a').trigger('click')
     expect(open).toHaveBeenCalledWith('https://ostrel.example/x')
+  })
+
+  it('shows a text without markup or entities at once, and one whose entities make markup sanitised', async () => {
+    const plain = mount(ryRichText, { props: { html: '关于春节期间客服时间调整的公告 > 详见通知' } })
+    expect(plain.text()).toBe('关于春节期间客服时间调整的公告 > 详见通知')
+    const entity = mount(ryRichText, { props: { html: 'A&nbsp;B &copy;' } })
+    await vi.waitFor(() => expect(entity.text()).toBe('A\u00a0B ©'))
+    const made = mount(ryRichText, { props: { html: '&lt;img src=x onerror=alert(1)&gt;' } })
+    await vi.waitFor(() => expect(made.find('img').exists()).toBe(true))
+    expect(made.html()).not.toContain('onerror')
   })
 })
