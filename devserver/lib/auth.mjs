@@ -9,6 +9,11 @@ export function createAuth(state) {
       state.tokens.set(token, uid)
       return token
     },
+    /** The member a bare token belongs to (a socket's auth frame), or null. */
+    uidOfToken(token) {
+      const t = String(token ?? '')
+      return t && state.tokens.has(t) ? state.tokens.get(t) : null
+    },
     uidOf(req) {
       const header = String(req.headers.token || '')
       const token = header.startsWith('Bearer ') ? header.slice(7) : ''

@@ -12,7 +12,10 @@ export interface EnvConfig {
   socketOnLine: string
   /** Base of the shared web pages that share links point to. */
   shareUrl: string
-  /** Stream play and publish bases of the live rooms and the anchor's pusher. */
+  /**
+   * Stream play and publish bases of the live rooms and the anchor's pusher: the base alone,
+   * the room's stream is the base, "/ostrellive/" and its chat id.
+   */
   playUrl: string
   pushUrl: string
   /** Tenant header value of the API. */
@@ -37,8 +40,8 @@ const server = {
   ip: env.VITE_API_BASE || o.http + '/app',
   socket: env.VITE_SOCKET_BASE || o.ws + '/app/imserver',
   socketOnLine: env.VITE_ROOM_SOCKET_BASE || o.ws + '/app/auction/imserver',
-  playUrl: env.VITE_PLAY_BASE || 'rtmp://' + o.host.split(':')[0] + '/ostrellive',
-  pushUrl: env.VITE_PUSH_BASE || 'rtmp://' + o.host.split(':')[0] + '/ostrellive',
+  playUrl: env.VITE_PLAY_BASE || 'rtmp://' + o.host.split(':')[0],
+  pushUrl: env.VITE_PUSH_BASE || 'rtmp://' + o.host.split(':')[0],
   tenant: env.VITE_TENANT || 'IFFmRW==',
 }
 
@@ -46,6 +49,8 @@ export const envBlocks: { development: EnvConfig; production: EnvConfig } = {
   development: {
     ...server,
     shareUrl: env.VITE_SHARE_URL || o.http + '/share-test',
+    // the development back-end serves the rooms' streams as WebM under /live
+    playUrl: env.VITE_PLAY_BASE || o.http + '/live',
     openLocal: false,
     saveData: true,
     isDev: true,

@@ -1,7 +1,7 @@
-// The room socket of auction lots and live rooms: /app/auction/imserver/{lot}/{uid|-1}/{chatId|-1}.
-// It greets with "连接成功", answers the heartbeat "onLine", and pushes "bidding" after each
-// accepted bid and "end" when a lot closes. Test controls push any frame text to a lot's
-// sockets and close them.
+// The room socket of auction lots: /app/auction/imserver/{lot}/{uid|-1}/-1 (the live rooms'
+// channel, with "-1" as its lot, is live/roomSocket's). It greets with "连接成功", answers the
+// heartbeat "onLine", and pushes "bidding" after each accepted bid and "end" when a lot closes.
+// Test controls push any frame text to a lot's or a live room's sockets and close them.
 import { LosslessNumber, stringify } from 'lossless-json'
 
 /** A frame as the server writes it: lot ids as JSON numbers, whatever their length. */
@@ -12,7 +12,9 @@ export function frameText(type, product) {
 }
 
 export default {
-  register({ dev, bus, ok, fail, seed, sockets }) {
+  needs: ['live/roomSocket'],
+  register({ dev, bus, ok, fail, seed, sockets, link }) {
+    const liveRooms = link('live/roomSocket')
     /** lot id (text) -> open sockets of that lot */
     const rooms = new Map()
     /** what the clients sent, newest last, per lot (hello frames, heartbeats) */
@@ -35,7 +37,7 @@ export default {
 
     sockets.on('/app/auction/imserver/', (ws, rest) => {
       const [lot = '-1', uid = '-1', chatId = '-1'] = rest.split('/').map((p) => decodeURIComponent(p))
-      const key = lot !== '-1' ? lot : 'chat:' + chatId
+      const key = lot
       if (!rooms.has(key)) rooms.set(key, new Set())
       rooms.get(key).add(ws)
       ws.meta = { lot, uid, chatId }
@@ -66,21 +68,26 @@ export default {
       const { lotId, chatId, frame } = req.body || {}
       if ((lotId === undefined && chatId === undefined) || frame === undefined)
         return res.status(400).json(fail('lotId and frame required', 400))
-      const key = lotId !== undefined ? String(lotId) : 'chat:' + chatId
       const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
-      res.json(ok({ sent: send(key, text) }))
+      res.json(ok({ sent: lotId !== undefined ? send(lotId, text) : liveRooms.send(chatId, text) }))
     })
 
     dev.post('/closeSockets', (req, res) => {
-      const { lotId } = req.body || {}
+      const { lotId, chatId } = req.body || {}
+      if (chatId !== undefined) return res.json(ok({ closed: liveRooms.closeAll(chatId) }))
       if (lotId === undefined) return res.status(400).json(fail('lotId required', 400))
       const list = socketsOf(lotId)
       for (const ws of list) ws.close(1000, 'closed by test')
       res.json(ok({ closed: list.length }))
     })
 
-    // The open sockets of a lot and the frames its clients sent.
+    // The open sockets of a lot or a live room, and the frames their clients sent.
     dev.get('/sockets', (req, res) => {
+      if (req.query.chatId !== undefined) {
+        const chatId = String(req.query.chatId)
+        const members = liveRooms.sockets(chatId)
+        return res.json(ok({ open: members.length, members, received: liveRooms.received(chatId) }))
+      }
       const lotId = String(req.query.lotId ?? '')
       const list = socketsOf(lotId).filter((ws) => ws.readyState === 1)
       res.json(

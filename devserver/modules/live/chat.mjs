@@ -85,6 +85,15 @@ export default {
       res.json(ok(historyPage(all, req.query.page, req.query.limit)))
     })
 
-    return { history }
+    return {
+      history,
+      /** Withdraws a message (ids compared as text). */
+      remove(chatId, id) {
+        const list = chats().get(String(chatId))
+        const at = list ? list.findIndex((m) => String(m.id) === String(id)) : -1
+        if (at >= 0) list.splice(at, 1)
+        return at >= 0
+      },
+    }
   },
 }

@@ -15,7 +15,7 @@ export default {
         const replays = Array.from({ length: fx.replays[String(r.id)] ?? 0 }, (_, i) => ({
           id: r.id * 100 + i + 1,
           name: `${r.liveName} 回放 第${i + 1}段`,
-          url: `/__dev/file/replay-${r.id}-${i + 1}.mp4`,
+          url: `/__dev/file/replay-${r.id}-${i + 1}.webm`,
           size: 600 + i * 125,
           createTime: formatTime(timeOf(r.liveTime) + i * 1800000),
         }))

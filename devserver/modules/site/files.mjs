@@ -1,4 +1,6 @@
-// Small documents behind the seeded document and replay links (/__dev/file/<name>).
+// Small documents behind the seeded document and replay links (/__dev/file/<name>): a PDF, a
+// WebM recording, and a line of text for anything else.
+import { assetPath } from '../../lib/assets.mjs'
 
 const PDF_TEXT = 'BT /F1 18 Tf 60 760 Td (Veloran development document) Tj ET'
 
@@ -16,6 +18,7 @@ export default {
   register({ dev }) {
     dev.get('/file/:name', (req, res) => {
       const name = String(req.params.name)
+      if (name.endsWith('.webm')) return res.type('video/webm').sendFile(assetPath('live', 'replay.webm'))
       if (!name.endsWith('.pdf')) return res.type('text/plain').send('Veloran development file: ' + name)
       res.type('application/pdf').send(smallPdf())
     })

@@ -1,7 +1,7 @@
 // One open page: its own scroll area (so a page underneath keeps its place), the scroll,
 // reach-bottom and pull-down hooks, and the link between the page's instance and the host.
-import { defineComponent, h, onMounted, onBeforeUnmount, ref, watch, type PropType } from 'vue'
-import { pageStack, type PageRecord } from './pageStack'
+import { defineComponent, h, onMounted, onBeforeUnmount, ref, watch, type PropType, type VNode } from 'vue'
+import { pageStack, type OverlayState, type PageRecord } from './pageStack'
 
 /** Distance from the bottom at which the reach-bottom hook fires. */
 export const REACH_BOTTOM_DISTANCE = 50
@@ -12,6 +12,55 @@ const frames = new Map<number, HTMLElement>()
 export function frameOf(rec: PageRecord | undefined): HTMLElement | undefined {
   return rec ? frames.get(rec.id) : undefined
 }
+
+/**
+ * The box of a page's overlay window: over the page, transparent, letting taps through where
+ * the window draws nothing (the window's own elements take them). It is made with the page
+ * and stays hidden until the page shows it.
+ */
+const OverlayBox = defineComponent({
+  name: 'OverlayBox',
+  props: { rec: { type: Object as PropType<PageRecord & { overlay: OverlayState }>, required: true } },
+  setup(props) {
+    const el = ref<HTMLElement>()
+    watch(
+      () => props.rec.overlay.shown,
+      (shown) => {
+        const { type, duration } = props.rec.overlay.animation
+        if (!shown || type !== 'slide-in-top' || !el.value || typeof el.value.animate !== 'function') return
+        el.value.animate([{ transform: 'translateY(-100%)' }, { transform: 'translateY(0)' }], {
+          duration,
+          easing: 'ease-out',
+        })
+      },
+      { flush: 'post' },
+    )
+    return (): VNode => {
+      const { box, shown, id, component } = props.rec.overlay
+      return h(
+        'div',
+        {
+          ref: el,
+          class: 'page-overlay',
+          'data-overlay': id,
+          style: {
+            position: 'fixed',
+            left: 0,
+            top: box.top + 'px',
+            width: box.width,
+            height: box.height,
+            background: box.background,
+            pointerEvents: 'none',
+            zIndex: 10,
+            overflow: 'hidden',
+            visibility: shown ? 'visible' : 'hidden',
+          },
+        },
+        [h(component)],
+      )
+    }
+  },
+})
 
 export default defineComponent({
   name: 'PageFrame',
@@ -78,6 +127,7 @@ export default defineComponent({
             ? h('div', { class: 'page-frame__pull', style: { height: pull.value + 'px' } })
             : null,
           h(props.rec.component),
+          props.rec.overlay ? h(OverlayBox, { rec: props.rec as PageRecord & { overlay: OverlayState } }) : null,
         ],
       )
   },

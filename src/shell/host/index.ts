@@ -13,11 +13,16 @@ declare module 'vue' {
   }
 }
 
-function pageRecordOf(vm: ComponentPublicInstance): PageRecord | undefined {
+/** The open page whose frame holds this instance at its root, as its page or its overlay. */
+function frameRecordOf(vm: ComponentPublicInstance): { rec: PageRecord; overlay: boolean } | undefined {
   const parent = vm.$parent
-  if (!parent || parent.$options.name !== 'PageFrame') return undefined
+  const name = parent?.$options.name
+  if (!parent || (name !== 'PageFrame' && name !== 'OverlayBox')) return undefined
   const rec = (parent.$props as { rec?: PageRecord }).rec
-  return rec && rec.component === vm.$.type ? rec : undefined
+  if (!rec) return undefined
+  if (rec.component === vm.$.type) return { rec, overlay: false }
+  if (rec.overlay?.component === vm.$.type) return { rec, overlay: true }
+  return undefined
 }
 
 export function installHost(app: App, opts: { browser: boolean; pages: HostPages }): PageStack {
@@ -26,8 +31,10 @@ export function installHost(app: App, opts: { browser: boolean; pages: HostPages
   app.config.globalProperties.$pageStack = pageStack
   app.mixin({
     created(this: ComponentPublicInstance) {
-      const rec = pageRecordOf(this)
-      if (rec) pageStack.attach(rec, this)
+      const found = frameRecordOf(this)
+      if (!found) return
+      if (found.overlay) pageStack.attachOverlay(found.rec, this)
+      else pageStack.attach(found.rec, this)
     },
   })
   if (opts.browser) {
@@ -40,4 +47,4 @@ export function installHost(app: App, opts: { browser: boolean; pages: HostPages
 }
 
 export { pageStack, getCurrentPages } from './pageStack'
-export type { HostPages, PageRecord, PageInfo } from './pageStack'
+export type { HostPages, PageRecord, PageInfo, OverlayWindow } from './pageStack'

@@ -1,6 +1,6 @@
 // The page-stack host: pages open by route, stay mounted underneath as on a phone, and get
 // their hooks (load, show, ready, hide, unload, back key, scroll) from here.
-import { markRaw, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { markRaw, reactive, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { callHook } from './hooks'
 import { splitUrl } from './query'
 import { MemoryHistory, type HistoryPort } from './history'
@@ -17,6 +17,29 @@ export interface PageRecord {
   component: Component
   vm: ComponentPublicInstance | null
   scrollTop: number
+  /** The overlay window the route declares, made with the page and destroyed with it. */
+  overlay?: OverlayState
+}
+
+/** An overlay window a route declares: a transparent view of its own above the page. */
+export interface OverlayWindow {
+  id: string
+  loader: PageLoader
+  /** Box of the window over the page: top in px, width and height as CSS lengths. */
+  top: number
+  width: string
+  height: string
+  background: string
+}
+
+export interface OverlayState {
+  id: string
+  component: Component
+  vm: ComponentPublicInstance | null
+  shown: boolean
+  /** How the last show came in. */
+  animation: { type: 'slide-in-top' | 'none'; duration: number }
+  box: Pick<OverlayWindow, 'top' | 'width' | 'height' | 'background'>
 }
 
 /** What getCurrentPages() lists, bottom first. */
@@ -44,12 +67,28 @@ export interface HostPages {
   loaders: Record<string, PageLoader>
   /** The page shown for a route of the table whose page is not built yet. */
   placeholder: PageLoader
+  /** Overlay windows by route. */
+  overlays?: Record<string, OverlayWindow>
 }
 
 /** Page loaders by route put in over the app's own (tests put fake pages here). */
 export const pageLoaders: Record<string, PageLoader> = {}
 
 let nextId = 1
+
+/**
+ * An overlay window is no page: only its own hooks run, not those the app merges into every
+ * page.
+ */
+function callOwnHook(vm: ComponentPublicInstance, name: 'onLoad' | 'onUnload', arg?: unknown): void {
+  const own = (vm.$.type as Record<string, unknown>)[name]
+  if (typeof own !== 'function') return
+  try {
+    own.call(vm, arg)
+  } catch (e) {
+    console.error(`[overlay ${name}]`, e)
+  }
+}
 
 export class PageStack {
   readonly stack = shallowReactive<PageRecord[]>([])
@@ -65,6 +104,7 @@ export class PageStack {
   private preloadRule: Record<string, string> = {}
   private placeholder: PageLoader | null = null
   private loaders: Record<string, PageLoader> = {}
+  private overlays: Record<string, OverlayWindow> = {}
 
   /** Takes the app's routes and pages; called once at start-up, before the launch. */
   usePages(pages: HostPages): void {
@@ -73,6 +113,7 @@ export class PageStack {
     this.preloadRule = pages.preloadRule
     this.placeholder = pages.placeholder
     this.loaders = pages.loaders
+    this.overlays = pages.overlays ?? {}
   }
 
   /** Whether a route (without the leading "/") is in the app's table. */
@@ -175,9 +216,13 @@ export class PageStack {
     if (!this.routes.has(route)) throw new Error(`page "${route}" is not in the route table`)
     const loader = pageLoaders[route] ?? this.loaders[route] ?? this.placeholder
     if (!loader) throw new Error(`page "${route}" has no page`)
-    const component = (await loader()).default
+    const declared = this.overlays[route]
+    const [component, overlay] = await Promise.all([
+      loader().then((m) => m.default),
+      declared ? declared.loader().then((m) => m.default) : undefined,
+    ])
     this.preload(route)
-    return {
+    const rec: PageRecord = {
       id: nextId++,
       route,
       options: query,
@@ -186,6 +231,50 @@ export class PageStack {
       vm: null,
       scrollTop: 0,
     }
+    if (declared && overlay) {
+      const { id, top, width, height, background } = declared
+      rec.overlay = reactive({
+        id,
+        component: markRaw(overlay),
+        vm: null,
+        shown: false,
+        animation: { type: 'none', duration: 0 },
+        box: { top, width, height, background },
+      }) as OverlayState
+    }
+    return rec
+  }
+
+  // ---- overlay windows ---------------------------------------------------------------
+
+  private overlayOf(vm: ComponentPublicInstance, id: string): OverlayState | undefined {
+    const overlay = this.stack.find((r) => r.vm === vm)?.overlay
+    return overlay?.id === id ? overlay : undefined
+  }
+
+  /** Shows a page's overlay window; answers whether the page has one of that id. */
+  showOverlay(
+    vm: ComponentPublicInstance,
+    id: string,
+    animation: OverlayState['animation'] = { type: 'none', duration: 0 },
+  ): boolean {
+    const overlay = this.overlayOf(vm, id)
+    if (!overlay) return false
+    overlay.animation = animation
+    overlay.shown = true
+    return true
+  }
+
+  hideOverlay(vm: ComponentPublicInstance, id: string): void {
+    const overlay = this.overlayOf(vm, id)
+    if (overlay) overlay.shown = false
+  }
+
+  /** Called from the overlay's created hook: it loads with its page's query. */
+  attachOverlay(rec: PageRecord, vm: ComponentPublicInstance): void {
+    if (!rec.overlay) return
+    rec.overlay.vm = vm
+    callOwnHook(vm, 'onLoad', { ...rec.options })
   }
 
   /** Fetches the pages of a top page's folder ahead, so they open without a wait. */
@@ -233,6 +322,7 @@ export class PageStack {
 
   private unload(rec: PageRecord): void {
     if (rec.vm) callHook(rec.vm, 'onUnload')
+    if (rec.overlay?.vm) callOwnHook(rec.overlay.vm, 'onUnload')
   }
 
   // ---- app lifecycle -------------------------------------------------------------------

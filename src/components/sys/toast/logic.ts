@@ -103,15 +103,30 @@ export function shareCard(card: { title: string; imageUrl: string; path: string 
   })
 }
 
-/** Shares a web link to WeChat moments, with the app's logo; the title reads "邀请加入" and the name. */
-export function shareMoments(link: { name: string; href: string }): Promise<void> {
+/** A web link to share: its address, the name after "邀请加入" and a summary (empty by default). */
+export interface ShareLink {
+  name: string
+  href: string
+  summary?: string
+}
+
+/**
+ * Shares a web link to WeChat, to a chat or to moments, with the app's logo; the title reads
+ * "邀请加入" and the name.
+ */
+export function shareLink(link: ShareLink, to: 'chat' | 'moments'): Promise<void> {
   return share({
     provider: 'weixin',
-    scene: 'WXSceneTimeline',
+    scene: to === 'chat' ? 'WXSceneSession' : 'WXSceneTimeline',
     type: 0,
     href: link.href,
     title: '邀请加入' + link.name,
-    summary: '',
+    summary: link.summary ?? '',
     imageUrl: shareSettings.logoUrl,
   })
+}
+
+/** Shares a web link to WeChat moments (see shareLink). */
+export function shareMoments(link: ShareLink): Promise<void> {
+  return shareLink(link, 'moments')
 }

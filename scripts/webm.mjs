@@ -1,0 +1,92 @@
+// Just enough of WebM's EBML layout to write a clip's duration into its Segment Info, which
+// the browser's MediaRecorder leaves out (a player then cannot tell the clip's end, and a loop
+// may never come round).
+
+const SEGMENT = 0x18538067
+const INFO = 0x1549a966
+const DURATION = 0x4489
+
+/** Reads an element id (marker bits kept) at `at`: { id, length }. */
+export function readId(buf, at) {
+  const first = buf[at]
+  let length = 1
+  while (length <= 4 && !(first & (0x80 >> (length - 1)))) length++
+  if (length > 4) throw new Error('bad EBML id at ' + at)
+  let id = 0
+  for (let i = 0; i < length; i++) id = id * 256 + buf[at + i]
+  return { id, length }
+}
+
+/** Reads an element size at `at`: { size (null when unknown), length }. */
+export function readSize(buf, at) {
+  const first = buf[at]
+  let length = 1
+  while (length <= 8 && !(first & (0x80 >> (length - 1)))) length++
+  if (length > 8) throw new Error('bad EBML size at ' + at)
+  let size = first & (0xff >> length)
+  let allOnes = size === 0xff >> length
+  for (let i = 1; i < length; i++) {
+    size = size * 256 + buf[at + i]
+    if (buf[at + i] !== 0xff) allOnes = false
+  }
+  return { size: allOnes ? null : size, length }
+}
+
+/** A size written in exactly `length` bytes. */
+export function sizeBytes(size, length) {
+  const out = Buffer.alloc(length)
+  let rest = size
+  for (let i = length - 1; i >= 0; i--) {
+    out[i] = rest % 256
+    rest = Math.floor(rest / 256)
+  }
+  if (rest !== 0 || out[0] & (0xff << (8 - length))) throw new Error('size does not fit')
+  out[0] |= 0x80 >> (length - 1)
+  return out
+}
+
+/** The children of an element's content between `from` and `to`. */
+function* children(buf, from, to) {
+  let at = from
+  while (at < to) {
+    const id = readId(buf, at)
+    const size = readSize(buf, at + id.length)
+    const start = at + id.length + size.length
+    const end = size.size === null ? to : start + size.size
+    yield { id: id.id, at, sizeAt: at + id.length, sizeLength: size.length, size: size.size, start, end }
+    at = end
+  }
+}
+
+/** The clip with a Duration of `ms` (at the default 1 ms timecode scale) in its Segment Info. */
+export function withDuration(buf, ms) {
+  const segment = [...children(buf, 0, buf.length)].find((e) => e.id === SEGMENT)
+  if (!segment) throw new Error('no Segment')
+  const info = [...children(buf, segment.start, segment.end)].find((e) => e.id === INFO)
+  if (!info) throw new Error('no Segment Info')
+  if ([...children(buf, info.start, info.end)].some((e) => e.id === DURATION)) return buf
+  const value = Buffer.alloc(8)
+  value.writeDoubleBE(ms)
+  const element = Buffer.concat([Buffer.from([0x44, 0x89, 0x88]), value])
+  const parts = [
+    buf.subarray(0, segment.sizeAt),
+    segment.size === null
+      ? buf.subarray(segment.sizeAt, segment.start)
+      : sizeBytes(segment.size + element.length, segment.sizeLength),
+    buf.subarray(segment.start, info.sizeAt),
+    sizeBytes(info.size + element.length, info.sizeLength),
+    buf.subarray(info.start, info.end),
+    element,
+    buf.subarray(info.end),
+  ]
+  return Buffer.concat(parts)
+}
+
+/** The Duration in a clip's Segment Info, or null. */
+export function durationOf(buf) {
+  const segment = [...children(buf, 0, buf.length)].find((e) => e.id === SEGMENT)
+  const info = segment && [...children(buf, segment.start, segment.end)].find((e) => e.id === INFO)
+  const d = info && [...children(buf, info.start, info.end)].find((e) => e.id === DURATION)
+  if (!d) return null
+  return d.size === 4 ? buf.readFloatBE(d.start) : buf.readDoubleBE(d.start)
+}
