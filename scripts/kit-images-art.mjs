@@ -971,6 +971,7 @@ export function catalogue() {
   add('picture/img/img_group.png', 96, 96, groupTile(96, 'building', '#7E9BFF', BLUE))
   add('picture/img/img_news.png', 96, 96, groupTile(96, 'megaphone', '#FFB26B', ORANGE))
   add('picture/img/img_auction.png', 96, 96, groupTile(96, 'gavel', '#8E7BFF', VIOLET))
+  add('picture/live/live_text17.jpg', 750, 1334, liveStage(750, 1334))
   add('picture/live/weChatImg.png', 88, 88, chatBubbles(88, GREEN))
   add('picture/live/CircleImg.png', 88, 88, momentsRing(88))
   add(
@@ -1017,6 +1018,25 @@ export function catalogue() {
   add('bg/bg46.png', 480, 83, amountBlock(480, 83))
   add('bg/bg58.png', 650, 15, serrated(650, 15))
   return out
+}
+
+/** The cover of a live room's player: a dim stage with soft lights, under white text. */
+function liveStage(w, h) {
+  const lights = [
+    [0.18, 0.12, 160, 'rgba(255,196,120,0.22)'],
+    [0.82, 0.18, 200, 'rgba(122,146,255,0.20)'],
+    [0.5, 0.3, 260, 'rgba(255,255,255,0.06)'],
+    [0.3, 0.78, 220, 'rgba(245,72,74,0.12)'],
+    [0.75, 0.7, 180, 'rgba(139,241,218,0.10)'],
+  ]
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="st" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1A1F3D"/><stop offset="0.6" stop-color="#2B1E3F"/><stop offset="1" stop-color="#120E1C"/></linearGradient></defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#st)"/>` +
+      lights.map(([x, y, r, c]) => `<circle cx="${x * w}" cy="${y * h}" r="${r}" fill="${c}"/>`).join('') +
+      `<path d="M0 ${h * 0.86}Q${w / 2} ${h * 0.8} ${w} ${h * 0.86}V${h}H0z" fill="rgba(0,0,0,0.35)"/>`,
+  )
 }
 
 /** The frames of the animated headline badge (59 × 56 rpx). */

@@ -1,7 +1,7 @@
 // Draws the app's own pictures into public/static/images/ (committed, so a fresh clone needs
 // nothing more): each SVG of kit-images-art.mjs is rasterised by the system's Chromium into a
 // PNG or JPEG, and the headline badge into an animated GIF.
-//   node scripts/kit-images.mjs
+//   node scripts/kit-images.mjs [folder]     (a folder, e.g. picture/live, draws only its pictures)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -161,8 +161,9 @@ function encodeGif(w, h, frames, delayCs) {
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
 const page = await browser.newPage()
 await page.setContent('<html><body></body></html>')
+const only = process.argv[2]
 let count = 0
-for (const item of catalogue()) {
+for (const item of catalogue().filter((i) => !only || i.path.startsWith(only + '/'))) {
   const w = Math.round(item.w * item.scale)
   const h = Math.round(item.h * item.scale)
   const type = item.path.endsWith('.jpg') ? 'jpeg' : 'png'
@@ -171,10 +172,12 @@ for (const item of catalogue()) {
   count++
 }
 const frames = []
-for (const f of headlineFrames()) frames.push(await render(page, f, 118, 112, 'rgba'))
+for (const f of only ? [] : headlineFrames()) frames.push(await render(page, f, 118, 112, 'rgba'))
 const gifFile = join(root, 'gif', 'img_headline.gif')
 mkdirSync(dirname(gifFile), { recursive: true })
-writeFileSync(gifFile, encodeGif(118, 112, frames, 50))
-count++
+if (frames.length) {
+  writeFileSync(gifFile, encodeGif(118, 112, frames, 50))
+  count++
+}
 await browser.close()
 console.log(`${count} pictures written to public/static/images/`)

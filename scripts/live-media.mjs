@@ -37,7 +37,13 @@ function record(page, clip) {
         const a = t / 1000 + i
         ctx.fillStyle = `rgba(255,255,255,${0.06 + 0.03 * i})`
         ctx.beginPath()
-        ctx.arc(w / 2 + Math.cos(a * 0.9) * (60 + i * 18), h / 2 + Math.sin(a * 1.3) * (90 + i * 22), 40 + i * 6, 0, 7)
+        ctx.arc(
+          w / 2 + Math.cos(a * 0.9) * (60 + i * 18),
+          h / 2 + Math.sin(a * 1.3) * (90 + i * 22),
+          40 + i * 6,
+          0,
+          7,
+        )
         ctx.fill()
       }
       ctx.fillStyle = '#fff'
@@ -72,7 +78,8 @@ function record(page, clip) {
     await done
     const bytes = new Uint8Array(await new Blob(parts, { type: 'video/webm' }).arrayBuffer())
     let text = ''
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
     return { data: btoa(text), ms: performance.now() - start }
   }, clip)
 }

@@ -18,7 +18,14 @@ for (const { path, window } of routeTable) {
   const loader = declared && loaders[declared.page]
   if (declared && loader) {
     const { id, top, width, height, background } = declared
-    overlays[path.slice(1)] = { id, loader, top, width: width.replace(/^(\d+)rpx$/, 'calc($1 * var(--rpx))'), height, background }
+    overlays[path.slice(1)] = {
+      id,
+      loader,
+      top,
+      width: width.replace(/^(\d+)rpx$/, 'calc($1 * var(--rpx))'),
+      height,
+      background,
+    }
   }
 }
 

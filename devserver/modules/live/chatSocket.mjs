@@ -29,7 +29,11 @@ export function memberMessage(frameData, sender, id, now = Date.now()) {
 }
 
 /** A message of the room's host: text, a picture (chatType 1) or a link (2); a bid notice is tagged "bidding". */
-export function hostMessage({ content, chatType = 0, chatOrgin = '0', tag = '', nickName = '主持人' }, id, now = Date.now()) {
+export function hostMessage(
+  { content, chatType = 0, chatOrgin = '0', tag = '', nickName = '主持人' },
+  id,
+  now = Date.now(),
+) {
   return {
     id,
     nickName,
@@ -81,7 +85,11 @@ export default {
 
     function handle(ws, text) {
       const log = area().received.get(ws.meta.chatId) || []
-      log.push({ uid: ws.meta.uid, text: text.replace(/("token"\s*:\s*)"[^"]*"/g, '$1"***"'), at: Date.now() })
+      log.push({
+        uid: ws.meta.uid,
+        text: text.replace(/("token"\s*:\s*)"[^"]*"/g, '$1"***"'),
+        at: Date.now(),
+      })
       area().received.set(ws.meta.chatId, log.slice(-100))
       if (text === 'onLine') {
         if (roomSocket.answersHeartbeat(ws.meta.chatId)) ws.send('onLine')

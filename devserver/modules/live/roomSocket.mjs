@@ -108,7 +108,11 @@ export default {
         if (onAir(room.chatId)) ws.send(push('liveanchorstart'))
       } else if (command.operate === 'liveproductnow') {
         const lot = lotOnAir(room.chatId)
-        ws.send(lot ? JSON.stringify({ type: 'liveproduct', product: ledger.pushView(lot) }) : push('liveproduct_no'))
+        ws.send(
+          lot
+            ? JSON.stringify({ type: 'liveproduct', product: ledger.pushView(lot) })
+            : push('liveproduct_no'),
+        )
       } else if (command.operate === 'heat') {
         const add = heatOf(command)
         if (!add || !admitHeat(ws.meta.heats)) return
@@ -164,7 +168,8 @@ export default {
 
     return {
       send,
-      sockets: (chatId) => socketsOf(chatId).map((ws) => ({ uid: ws.meta.uid, chatId: ws.meta.chatId, anchor: ws.meta.anchor })),
+      sockets: (chatId) =>
+        socketsOf(chatId).map((ws) => ({ uid: ws.meta.uid, chatId: ws.meta.chatId, anchor: ws.meta.anchor })),
       received: (chatId) => live().received.get(String(chatId)) || [],
       closeAll(chatId) {
         const list = socketsOf(chatId)

@@ -65,7 +65,12 @@ export function historyPager(chatId: string, caller: HistoryCaller): HistoryPage
   async function ask(page: number, size: number, answered: () => void): Promise<HistoryStep | null> {
     busy = true
     try {
-      const res = await $api.getHistory({ liveId: chatId, chatOrgin: caller === 'host' ? 0 : 1, page, limit: size })
+      const res = await $api.getHistory({
+        liveId: chatId,
+        chatOrgin: caller === 'host' ? 0 : 1,
+        page,
+        limit: size,
+      })
       answered()
       const rows = Array.isArray(res.data?.records) ? (res.data.records as ChatMessage[]) : []
       if (typeof res.data?.pages === 'number') pages = res.data.pages

@@ -53,7 +53,16 @@ export function deviceNumber(openedAt: number): string | number {
   return openedAt
 }
 
-const MESSAGE_FIELDS = ['nickName', 'content', 'chatOrgin', 'id', 'chatType', 'userType', 'tag', 'avatar'] as const
+const MESSAGE_FIELDS = [
+  'nickName',
+  'content',
+  'chatOrgin',
+  'id',
+  'chatType',
+  'userType',
+  'tag',
+  'avatar',
+] as const
 
 /** A message record from a frame's `data`; an "ok_msg" carries no time of its own. */
 export function messageOf(data: Record<string, unknown>, withTime: boolean): ChatMessage {
@@ -143,7 +152,11 @@ export function createChatSocket(opts: ChatSocketOptions): ChatSocket {
     },
     send(content) {
       return socket.send(
-        JSON.stringify({ type: 'new_msg', data: { content, chatType: 0, userType: 1, chatOrgin: 1 }, msg: '' }),
+        JSON.stringify({
+          type: 'new_msg',
+          data: { content, chatType: 0, userType: 1, chatOrgin: 1 },
+          msg: '',
+        }),
       )
     },
     get isOpen() {

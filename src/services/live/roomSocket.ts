@@ -52,7 +52,13 @@ export interface RoomLotPush {
   priceRange?: number | string
   methodType?: number | string
   state?: number | string
-  bids?: { uid: number | string; nickName: string; image: string; price: number | string; createTime?: string }[]
+  bids?: {
+    uid: number | string
+    nickName: string
+    image: string
+    price: number | string
+    createTime?: string
+  }[]
   biddingUids?: (number | string)[]
   orderId?: number | string | null
   info?: { image?: string; name?: string; auctionId?: number | string }

@@ -62,7 +62,11 @@ function unmuteOnTap(video: HTMLVideoElement): void {
 }
 
 /** A player inside `container`; `notify` hears when the one-line notice changes. */
-export function createPlayer(container: HTMLElement, opts: PlayerOptions, notify?: (line: string) => void): Player {
+export function createPlayer(
+  container: HTMLElement,
+  opts: PlayerOptions,
+  notify?: (line: string) => void,
+): Player {
   const video = document.createElement('video')
   video.setAttribute('playsinline', '')
   video.setAttribute('webkit-playsinline', '')
@@ -158,7 +162,13 @@ export const MediaPlayer = defineComponent({
     onMounted(() => {
       player = createPlayer(
         box.value!,
-        { src: props.src, controls: props.controls, loop: props.loop, autoplay: props.autoplay, fit: props.fit },
+        {
+          src: props.src,
+          controls: props.controls,
+          loop: props.loop,
+          autoplay: props.autoplay,
+          fit: props.fit,
+        },
         (text) => (line.value = text),
       )
     })

@@ -127,7 +127,9 @@ export default defineComponent({
             ? h('div', { class: 'page-frame__pull', style: { height: pull.value + 'px' } })
             : null,
           h(props.rec.component),
-          props.rec.overlay ? h(OverlayBox, { rec: props.rec as PageRecord & { overlay: OverlayState } }) : null,
+          props.rec.overlay
+            ? h(OverlayBox, { rec: props.rec as PageRecord & { overlay: OverlayState } })
+            : null,
         ],
       )
   },
