@@ -23,7 +23,9 @@ async function playing(page: Page) {
   })
 }
 
-test('a live room plays under its overlay; covers follow the anchor; back closes both sockets', async ({ page }) => {
+test('a live room plays under its overlay; covers follow the anchor; back closes both sockets', async ({
+  page,
+}) => {
   await asMember(page)
   const screen = await jumpTo(page, `/${ROUTE}?chatId=live201&id=201`)
   await expect(screen.locator('.page-overlay[data-overlay="concat"]')).toBeVisible()
