@@ -3,6 +3,7 @@
 // heartbeat "onLine", and pushes "bidding" after each accepted bid and "end" when a lot closes.
 // Test controls push any frame text to a lot's or a live room's sockets and close them.
 import { LosslessNumber, stringify } from 'lossless-json'
+import { socketGroups } from '../../lib/socketGroups.mjs'
 
 /** A frame as the server writes it: lot ids as JSON numbers, whatever their length. */
 export function frameText(type, product) {
@@ -15,31 +16,18 @@ export default {
   needs: ['live/roomSocket'],
   register({ dev, bus, ok, fail, seed, sockets, link }) {
     const liveRooms = link('live/roomSocket')
-    /** lot id (text) -> open sockets of that lot */
-    const rooms = new Map()
+    /** open sockets by lot id */
+    const rooms = socketGroups()
     /** what the clients sent, newest last, per lot (hello frames, heartbeats) */
     const received = seed(() => new Map())
 
-    function socketsOf(lotId) {
-      return [...(rooms.get(String(lotId)) || [])]
-    }
-
-    function send(lotId, text) {
-      let n = 0
-      for (const ws of socketsOf(lotId)) {
-        if (ws.readyState === 1) {
-          ws.send(text)
-          n++
-        }
-      }
-      return n
-    }
+    const socketsOf = (lotId) => rooms.of(lotId)
+    const send = (lotId, text) => rooms.send(lotId, text)
 
     sockets.on('/app/auction/imserver/', (ws, rest) => {
       const [lot = '-1', uid = '-1', chatId = '-1'] = rest.split('/').map((p) => decodeURIComponent(p))
       const key = lot
-      if (!rooms.has(key)) rooms.set(key, new Set())
-      rooms.get(key).add(ws)
+      rooms.join(key, ws)
       ws.meta = { lot, uid, chatId }
       ws.send('连接成功')
       ws.on('message', (data) => {
@@ -49,11 +37,6 @@ export default {
         received().set(key, log.slice(-50))
         if (text === 'onLine') ws.send('onLine')
       })
-      ws.on('close', () => {
-        rooms.get(key)?.delete(ws)
-        if (rooms.get(key)?.size === 0) rooms.delete(key)
-      })
-      ws.on('error', () => undefined)
     })
 
     bus.on('bid', ({ lotId, lot }) => {

@@ -8,6 +8,7 @@
 // Test controls stand in for the room's host: post a message (host channel, chat room, a bid
 // notice), recall one, mute a member.
 import { formatTime } from '../../lib/relativeTime.mjs'
+import { socketGroups } from '../../lib/socketGroups.mjs'
 
 export const MAX_CONTENT = 200
 
@@ -54,22 +55,13 @@ export default {
     const chat = link('live/chat')
     const roomSocket = link('live/roomSocket')
     const members = link('user/members')
-    /** chatId -> open sockets */
-    const open = new Map()
+    /** open sockets by chat id */
+    const open = socketGroups()
     const area = seed(() => ({ seq: 800000000, muted: new Set(), received: new Map() }))
     const nextId = () => ++area().seq
 
-    const socketsOf = (chatId) => [...(open.get(String(chatId)) || [])].filter((ws) => ws.readyState === 1)
-    function send(chatId, frame, except = null) {
-      const text = JSON.stringify(frame)
-      let n = 0
-      for (const ws of socketsOf(chatId)) {
-        if (ws === except) continue
-        ws.send(text)
-        n++
-      }
-      return n
-    }
+    const socketsOf = (chatId) => open.of(chatId)
+    const send = (chatId, frame, except = null) => open.send(chatId, JSON.stringify(frame), except)
 
     /** A message to the whole room, kept in its history. */
     function broadcast(chatId, message, except = null) {
@@ -114,17 +106,10 @@ export default {
 
     sockets.on('/app/imserver/chat/socket/', (ws, rest) => {
       const [uid = '-1', chatId = ''] = rest.split('/').map((p) => decodeURIComponent(p))
-      const key = String(chatId)
-      if (!open.has(key)) open.set(key, new Set())
-      open.get(key).add(ws)
-      ws.meta = { uid, chatId: key, member: null }
+      ws.meta = { uid, chatId: String(chatId), member: null }
+      open.join(chatId, ws)
       ws.send('连接成功')
       ws.on('message', (data) => handle(ws, data.toString()))
-      ws.on('close', () => {
-        open.get(key)?.delete(ws)
-        if (open.get(key)?.size === 0) open.delete(key)
-      })
-      ws.on('error', () => undefined)
     })
 
     const roomOf = (req, res) => {

@@ -9,6 +9,7 @@
 // (the anchor is broadcasting), lotOnAir / setLotOnAir (the lot a live auction shows now).
 
 import { setLiveState } from './rooms.mjs'
+import { socketGroups } from '../../lib/socketGroups.mjs'
 
 /** Heat values a viewer may send, and how many heat commands a connection may send in a window. */
 export const HEAT_VALUES = [2, 5, 10]
@@ -46,8 +47,8 @@ export default {
   register({ dev, bus, auth, ok, fail, seed, sockets: socketRoutes, link }) {
     const rooms = link('live/rooms')
     const ledger = link('auction/ledger')
-    /** chatId -> open sockets */
-    const open = new Map()
+    /** open sockets by chat id */
+    const open = socketGroups()
     const live = seed(() => ({
       /** chat ids whose anchor paused the broadcast */
       away: new Set(),
@@ -59,16 +60,8 @@ export default {
       received: new Map(),
     }))
 
-    const socketsOf = (chatId) => [...(open.get(String(chatId)) || [])].filter((ws) => ws.readyState === 1)
-    function send(chatId, text, except = null) {
-      let n = 0
-      for (const ws of socketsOf(chatId)) {
-        if (ws === except) continue
-        ws.send(text)
-        n++
-      }
-      return n
-    }
+    const socketsOf = (chatId) => open.of(chatId)
+    const send = (chatId, text, except = null) => open.send(chatId, text, except)
     const onAir = (chatId) => {
       const r = rooms.byChatId(chatId)
       return !!r && r.liveState === '1' && !live().away.has(r.chatId)
@@ -144,17 +137,10 @@ export default {
 
     socketRoutes.on('/app/auction/imserver/-1/', (ws, rest) => {
       const [uid = '-1', chatId = ''] = rest.split('/').map((p) => decodeURIComponent(p))
-      const key = String(chatId)
-      if (!open.has(key)) open.set(key, new Set())
-      open.get(key).add(ws)
-      ws.meta = { lot: '-1', uid, chatId: key, anchor: false, heats: [] }
+      ws.meta = { lot: '-1', uid, chatId: String(chatId), anchor: false, heats: [] }
+      open.join(chatId, ws)
       ws.send('连接成功')
       ws.on('message', (data) => handle(ws, data.toString()))
-      ws.on('close', () => {
-        open.get(key)?.delete(ws)
-        if (open.get(key)?.size === 0) open.delete(key)
-      })
-      ws.on('error', () => undefined)
     })
 
     // POST {chatId, answer}: whether the heartbeats of a room's sockets are answered.
