@@ -44,8 +44,11 @@ test('a dropped login fails and logs nobody in; the next tap logs in', async ({ 
   const login = onScreen(page, 'pages/login/index')
   await login.locator('.van-checkbox').click()
   await login.getByPlaceholder('请输入11位手机号码').fill('13800138000')
+  // the button counts down at the tap; the code exists once the server has answered
+  const sent = page.waitForResponse((r) => r.url().includes('/app/register/verify'))
   await login.getByRole('button', { name: '获取验证码' }).click()
   await expect(login.getByRole('button', { name: /再次获取\(\d+\)/ })).toBeVisible()
+  await sent
   const code = (await (await request.get('/__dev/sms?phone=13800138000&type=login')).json()).data
   await login.getByPlaceholder('请输入验证码').fill(code)
 
