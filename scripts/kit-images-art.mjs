@@ -733,6 +733,85 @@ function groupTile(size, name, from, to) {
 // ---- the catalogue ------------------------------------------------------------------------
 
 /** [path, width, height, svg, scale] — scale is pixels per rpx (2 for small pictures). */
+// ---- the lot pages: bid panels, records and floating buttons ------------------------------
+
+/** One character of the bid-success price: a gold figure on a dark tile. */
+function priceDigit(w, h, char) {
+  const g = linear(['#FFE08A', GOLD_DARK], { x2: 0, y2: 1 })
+  const figure =
+    char === '.'
+      ? `<circle cx="${w / 2}" cy="${h * 0.74}" r="${w * 0.09}" fill="url(#${g.id})"/>`
+      : text(w / 2, h * 0.54, char, h * 0.7, `url(#${g.id})`, { weight: 800 })
+  return svg(w, h, figure, g.def)
+}
+
+/** The board behind the panels: a ribbon of light on the app's blue. */
+function panelBoard(w, h, { won = false } = {}) {
+  const g = linear(won ? ['#FF8A3D', RED] : [BLUE, VIOLET], { x2: 1, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="36" fill="url(#${g.id})"/>` +
+      `<circle cx="${w * 0.88}" cy="${h * 0.12}" r="${h * 0.36}" fill="rgba(255,255,255,0.1)"/>` +
+      `<circle cx="${w * 0.08}" cy="${h * 0.95}" r="${h * 0.3}" fill="rgba(255,255,255,0.08)"/>` +
+      (won
+        ? glyph('trophy', w / 2 - 60, 40, 120, '#FFE08A', { width: 1.4, fill: 'rgba(255,224,138,0.35)' }) +
+          text(w / 2, h * 0.78, '恭喜您竞拍成功', 40, WHITE, { weight: 800, spacing: 4 })
+        : '') +
+      sparkles(
+        [
+          [w * 0.1, h * 0.18, 12],
+          [w * 0.92, h * 0.8, 10],
+        ],
+        GOLD,
+      ),
+    g.def,
+  )
+}
+
+/** A row strip of the records popup: the leader's colours on a rounded band. */
+function recordStrip(w, h, from, to) {
+  const g = linear([from, to])
+  return svg(w, h, `<rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#${g.id})"/>`, g.def)
+}
+
+/** The records popup's header: its title on a ribbon. */
+function recordsHeader(w, h) {
+  const g = linear([BLUE, VIOLET])
+  return svg(
+    w,
+    h,
+    `<path d="M30 ${h * 0.2}h${w - 60}l30 ${h * 0.3}-30 ${h * 0.3}H30L0 ${h * 0.5}z" fill="url(#${g.id})"/>` +
+      text(w / 2, h * 0.5 + 1, '竞拍记录', h * 0.34, WHITE, { weight: 700, spacing: 4 }),
+    g.def,
+  )
+}
+
+/** The round frame around the leader's avatar. */
+function avatarFrame(size) {
+  return svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 3}" fill="none" stroke="${GOLD}" stroke-width="6"/>` +
+      `<path d="M${size * 0.3} 8l${size * 0.1} -6 ${size * 0.1} 6 ${size * 0.1} -6 ${size * 0.1} 6" fill="none" stroke="${GOLD_DARK}" stroke-width="3"/>`,
+  )
+}
+
+/** A floating round button with a glyph and a word under it. */
+function floatButton(w, h, name, label, from, to) {
+  const g = linear([from, to], { x2: 1, y2: 1 })
+  const d = h * 0.78
+  return svg(
+    w,
+    h,
+    `<circle cx="${w / 2}" cy="${d / 2}" r="${d / 2 - 3}" fill="url(#${g.id})" stroke="#fff" stroke-width="4"/>` +
+      glyph(name, w / 2 - d * 0.27, d * 0.23, d * 0.54, WHITE, { width: 1.9 }) +
+      `<rect x="${w * 0.1}" y="${d - 6}" width="${w * 0.8}" height="${h - d + 4}" rx="${(h - d + 4) / 2}" fill="#fff"/>` +
+      text(w / 2, d - 6 + (h - d + 4) / 2 + 1, label, (h - d) * 0.7, from, { weight: 700 }),
+    g.def,
+  )
+}
+
 export function catalogue() {
   const out = []
   const add = (path, w, h, body, scale) =>
@@ -1017,6 +1096,24 @@ export function catalogue() {
   add('bg/bg45.png', 750, 485, headerBanner(750, 485))
   add('bg/bg46.png', 480, 83, amountBlock(480, 83))
   add('bg/bg58.png', 650, 15, serrated(650, 15))
+
+  // the lot pages
+  for (const char of '0123456789') add(`icon/price${char}.png`, 128, 160, priceDigit(128, 160, char))
+  add('icon/pricePoint.png', 128, 160, priceDigit(128, 160, '.'))
+  add('bg/bg52.png', 539, 344, panelBoard(539, 344))
+  add('bg/bg53.png', 539, 344, panelBoard(539, 344, { won: true }))
+  add('bg/bg59.png', 570, 88, recordStrip(570, 88, '#FFF1D6', '#FFE0A6'))
+  add('bg/bg60.png', 570, 88, recordStrip(570, 88, BLUE_LIGHT, '#D5E0FF'))
+  add('icon/icon105.png', 110, 39, labelPill(110, 39, '成交', GREEN, '#1F9BC7'))
+  add('icon/icon121.png', 110, 39, labelPill(110, 39, '领先', '#FF8A3D', RED))
+  add('icon/icon122.png', 110, 39, labelPill(110, 39, '当前', BLUE, VIOLET))
+  add('icon/icon123.png', 110, 39, labelPill(110, 39, '出局', '#B4BAC6', '#7C8290'))
+  add('icon/icon136.png', 334, 114, recordsHeader(334, 114))
+  add('icon/icon137.png', 80, 80, avatarFrame(80))
+  add('icon/icon109.png', 135, 158, hoverService(135, 158))
+  add('icon/icon155.png', 124, 113, floatButton(124, 113, 'bell', '开播提醒', ORANGE, RED))
+  add('icon/icon156.png', 124, 113, floatButton(124, 113, 'bellOff', '已提醒', '#8A909C', '#5A606C'))
+  add('icon/icon157.png', 124, 113, floatButton(124, 113, 'play', '直播中', BLUE, VIOLET))
   return out
 }
 
