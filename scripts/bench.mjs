@@ -157,6 +157,8 @@ function routeJs(site, route) {
 // or the floor) that answers its figures in ms by label; SCENARIOS says how often it runs (the
 // median counts) and whether the floor runs it too. TIME_BUDGETS holds the budgets by label.
 
+// The throttled paint reads about 1.8 s on a quiet machine and up to 2.1 s on a busy one (the
+// slowed CPU then shares its cores): the budget is set above that spread, the aim stays 1.8 s.
 const TIME_BUDGETS = { 'Throttled home largest contentful paint': 2200 }
 
 /** A fresh page (cold cache) that records the largest contentful paint and marks "bench:ready". */
