@@ -3,7 +3,9 @@
 // back-end and prints every figure beside the floor's:
 // - the entry's JavaScript and CSS (gzip), and each route's JavaScript beyond the entry;
 // - cold starts in headless Chromium: to the first page, and to the home page with its data;
-// - a throttled cold start (a slow phone network and CPU): the home page's largest contentful paint.
+// - a throttled cold start (a slow phone network and CPU): the home page's largest contentful paint;
+// - the auction home opened from the address: to its first drawing with the seeded showcase, and
+//   the longest task of its main thread while 40 lot badges tick.
 // A figure over its budget fails the run.
 // Usage: npm run bench [-- --detail]   (--detail adds what the entry holds and the files loaded)
 import { chromium } from '@playwright/test'
@@ -20,7 +22,12 @@ const KB = 1024
 // The entry's CSS stays small while Vant's icon font (most of its styles) loads with the pages that draw icons.
 const BUDGET = { entryJs: 95 * KB, entryCss: 10 * KB }
 // JavaScript a route loads beyond the entry before it can draw (its page and what that imports).
-const ROUTE_BUDGETS = [{ route: 'pages/index/index', js: 40 * KB }]
+const ROUTE_BUDGETS = [
+  { route: 'pages/index/index', js: 40 * KB },
+  { route: 'pages/auction/index', js: 40 * KB },
+  { route: 'subpage/auction/offline/index', js: 40 * KB },
+  { route: 'subpage/auction/online/list', js: 40 * KB },
+]
 // A slow mobile network and phone: 1.6 Mbps down, 750 kbps up, 150 ms round trip, 4x CPU slow-down.
 const THROTTLE = { latency: 150, download: 1.6e6 / 8, upload: 750e3 / 8, cpu: 4 }
 const HOME = 'pages/index/index'
@@ -56,7 +63,10 @@ async function buildSite(outDir, inline = { configFile: join(root, 'vite.config.
   const scripts = [...html.matchAll(/<script type="module"[^>]* src="\.?\/?([^"]+)"/g)].map((m) => m[1])
   const entry = new Set(scripts.flatMap((file) => [...chunkClosure(bundle, bundle[file])]))
   const entryModules = Object.assign({}, ...[...entry].map((file) => bundle[file].modules))
-  return { dist: outDir, bundle, entry, entryModules }
+  // What index.html fetches beside the entry at every cold start (the entry page's chunk).
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\.?\/?([^"]+)"/g)].map((m) => m[1])
+  const preloaded = new Set(preloads.flatMap((file) => [...chunkClosure(bundle, bundle[file])]))
+  return { dist: outDir, bundle, entry, entryModules, preloaded }
 }
 
 const pascal = (dir) => dir.replace(/(^|-)(\w)/g, (_m, _d, c) => c.toUpperCase())
@@ -141,14 +151,18 @@ function entrySizes(site) {
   return { js: gzipOf(site, js), css: gzipOf(site, css), files: new Set([...js, ...css]) }
 }
 
-/** JavaScript of a route beyond the entry: its page's chunk and what that imports that the entry does not. */
+/**
+ * JavaScript of a route beyond the entry: its page's chunk and what that imports that the entry
+ * does not. A page opened after the first also finds the entry page's chunk loaded already, since
+ * every cold start fetches it beside the entry; the entry page counts it as its own.
+ */
 function routeJs(site, route) {
   const page = chunkOf(site.bundle, join(root, 'src', `${route}.vue`))
   if (!page) throw new Error(`No chunk holds the page of the route ${route}`)
-  const entry = site.entry
+  const loaded = (name) => site.entry.has(name) || (route !== HOME && site.preloaded.has(name))
   return gzipOf(
     site,
-    [...chunkClosure(site.bundle, page)].filter((name) => !entry.has(name)),
+    [...chunkClosure(site.bundle, page)].filter((name) => !loaded(name)),
   )
 }
 
@@ -157,9 +171,15 @@ function routeJs(site, route) {
 // or the floor) that answers its figures in ms by label; SCENARIOS says how often it runs (the
 // median counts) and whether the floor runs it too. TIME_BUDGETS holds the budgets by label.
 
-// The throttled paint reads about 1.8 s on a quiet machine and up to 2.1 s on a busy one (the
-// slowed CPU then shares its cores): the budget is set above that spread, the aim stays 1.8 s.
-const TIME_BUDGETS = { 'Throttled home largest contentful paint': 2200 }
+const TIME_BUDGETS = {
+  // The throttled paint reads about 1.8 s on a quiet machine and up to 2.1 s on a busy one (the
+  // slowed CPU then shares its cores): the budget is set above that spread, the aim stays 1.8 s.
+  'Throttled home largest contentful paint': 2200,
+  // A frame's time: a tick of the badges must never hold up a frame.
+  'Longest task while 40 lot badges tick': 16,
+}
+const AUCTION = 'pages/auction/index'
+const AUCTION_READY = `.page-frame[data-route="${AUCTION}"] [data-test=online] .ry-timeOut`
 
 /** A fresh page (cold cache) that records the largest contentful paint and marks "bench:ready". */
 async function openPage(browser, target, { throttle = false } = {}) {
@@ -224,9 +244,95 @@ async function throttledHomeLcp(browser, target) {
   return { 'Throttled home largest contentful paint': lcp }
 }
 
+/**
+ * Opens the auction home as an address typed into the started app and answers the ms from the
+ * address to the drawing of its lots, with the page left open for more.
+ */
+async function openAuctionHome(browser, target, route) {
+  const { page, close } = await openPage(browser, target)
+  if (route) await route(page)
+  await page.goto(target.base)
+  await markTime(page, target.firstMark)
+  const took = await page.evaluate(
+    (selector) =>
+      new Promise((resolve) => {
+        const start = performance.now()
+        const seen = () => {
+          if (!document.querySelector(selector)) return false
+          resolve(performance.now() - start)
+          return true
+        }
+        const observer = new MutationObserver(() => seen() && observer.disconnect())
+        observer.observe(document, { childList: true, subtree: true })
+        location.hash = '#/' + 'pages/auction/index'
+      }),
+    AUCTION_READY,
+  )
+  return { page, close, took }
+}
+
+/** From the address to the auction home drawn with the seeded showcase (its chunk not cached). */
+async function auctionHomeRender(browser, target) {
+  const { close, took } = await openAuctionHome(browser, target)
+  await close()
+  return { 'Auction home drawn with its showcase': took }
+}
+
+/**
+ * The showcase with 40 online lots, each counting down to an end a day away. One banner and one
+ * meeting leave the carousels still, so that what runs is the ticking.
+ */
+async function fortyTickingLots(page) {
+  await page.route('**/app/base/findBannerByType**', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    body.data = body.data.slice(0, 1)
+    await route.fulfill({ response: res, json: body })
+  })
+  await page.route('**/app/base/recommend/auctions**', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    body.data.auctions = body.data.auctions.slice(0, 1)
+    const lots = body.data.onLineProduct
+    const end = new Date(Date.now() + 86400000).toISOString().slice(0, 19).replace('T', ' ')
+    body.data.onLineProduct = Array.from({ length: 40 }, (_, i) => ({
+      ...lots[i % lots.length],
+      id: 70000 + i,
+      state: 2,
+      endTime: end,
+    }))
+    await route.fulfill({ response: res, json: body })
+  })
+}
+
+/** The longest task of the page's main thread over 5 s while 40 badges tick on the auction home. */
+async function tickingBadges(browser, target) {
+  const { page, close } = await openAuctionHome(browser, target, fortyTickingLots)
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 40, AUCTION_READY)
+  // Past the first drawing and the pictures; then only the ticks run.
+  await page.waitForLoadState('networkidle')
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  })
+  await page.waitForTimeout(5000)
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
+  await close()
+  const events = trace.traceEvents ?? trace
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`))
+  const longest = Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000))
+  return { 'Longest task while 40 lot badges tick': longest }
+}
+
 const SCENARIOS = [
   { run: coldStart, runs: 5, floor: true },
   { run: throttledHomeLcp, runs: 5, floor: true },
+  { run: auctionHomeRender, runs: 5, floor: false },
+  { run: tickingBadges, runs: 3, floor: false },
 ]
 
 /** The JavaScript and CSS files of one cold start, each marked entry, home (before it showed) or later. */

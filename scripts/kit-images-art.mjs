@@ -70,6 +70,7 @@ const glyphs = {
   invite:
     '<circle cx="9" cy="8" r="3.5"/><path d="M2.8 20c.5-3.5 3-5.7 6.2-5.7s5.7 2.2 6.2 5.7z"/><path d="M18.5 8v6M15.5 11h6"/>',
   check: '<path d="m5 12.5 4.5 4.5L19 7.5"/>',
+  car: '<path d="M4.5 15.5V12l2-4.8A1.5 1.5 0 0 1 7.9 6.2h8.2a1.5 1.5 0 0 1 1.4 1l2 4.8v3.5a1 1 0 0 1-1 1h-13a1 1 0 0 1-1-1z"/><path d="M4.5 12h15"/><circle cx="8" cy="17.5" r="1.8"/><circle cx="16" cy="17.5" r="1.8"/>',
   close: '<path d="m6.5 6.5 11 11M17.5 6.5l-11 11"/>',
   plus: '<path d="M12 5v14M5 12h14"/>',
   minus: '<path d="M5 12h14"/>',
@@ -726,6 +727,22 @@ function inviteBackground(w, h) {
   )
 }
 
+/** The strip under the auction home's bar that opens the lot search. */
+function searchStrip(w, h) {
+  const g = linear(['#FF9A5A', ORANGE, '#F5484A'])
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#${g.id})"/>` +
+      `<circle cx="${w * 0.9}" cy="${h * 0.1}" r="${h * 0.8}" fill="rgba(255,255,255,0.1)"/>` +
+      glyph('gavel', h * 0.45, h * 0.14, h * 0.72, WHITE, { width: 2 }) +
+      text(h * 1.35, h / 2 + 1, '网络拍卖 · 全部拍品', h * 0.46, WHITE, { weight: 700, anchor: 'start' }) +
+      text(w - h * 1.1, h / 2 + 1, '去搜索', h * 0.4, WHITE, { anchor: 'end' }) +
+      glyph('chevronRight', w - h * 1.05, h * 0.2, h * 0.6, WHITE, { width: 2.4 }),
+    g.def,
+  )
+}
+
 function groupTile(size, name, from, to) {
   return gradientTile(size, name, from, to)
 }
@@ -1019,6 +1036,16 @@ export function catalogue() {
   add('icon/icon88.png', 40, 40, plainGlyph(40, 40, 'star', GOLD_DARK, { width: 1.6, fill: GOLD, size: 34 }))
   add('icon/icon90.png', 40, 40, plainGlyph(40, 40, 'star', '#5A606C', { width: 1.6, size: 34 }))
   add('icon/icon141.png', 90, 24, linkMore(90, 24), 3)
+  // the auction home's doors and search strip
+  const auctionDoors = [
+    ['icon94', 'building', '#7E9BFF', BLUE],
+    ['icon95', 'car', '#FFB26B', ORANGE],
+    ['icon100', 'coin', '#5FD3A6', GREEN],
+    ['icon101', 'grid', '#8E7BFF', VIOLET],
+  ]
+  for (const [file, g, from, to] of auctionDoors)
+    add(`icon/${file}.png`, 90, 90, gradientTile(90, g, from, to))
+  add('picture/img/eBay.png', 697, 48, searchStrip(697, 48), 2)
   add('icon/icon149.png', 60, 60, badge(60, 'folder', '#2FA3F5', { round: false }))
 
   // logos

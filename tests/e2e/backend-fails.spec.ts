@@ -108,6 +108,25 @@ const pages: PageCase[] = [
     untrue: [],
   },
   { path: '/subpage/my/message/shop', api: '/msg/detail', member: true, data: '.msg-mall__card', untrue: [] },
+  {
+    path: '/pages/auction/index',
+    api: '/base/recommend/auctions',
+    data: '[data-test=on-air]',
+    untrue: [EMPTY, '为你推荐·网络拍卖'],
+  },
+  {
+    path: '/subpage/auction/offline/index',
+    api: '/auctions/findAuctions',
+    match: (url) => url.searchParams.get('type') === '0',
+    data: '.ele-outLine',
+    untrue: [EMPTY],
+  },
+  {
+    path: '/subpage/auction/online/list',
+    api: '/auction/product/page',
+    data: '.lot-search__card',
+    untrue: [EMPTY, '共0个拍卖'],
+  },
 ]
 
 /** Records the page errors of a run; every run ends without one. */
@@ -162,6 +181,8 @@ const emptyAnswers: Array<[string, string, unknown, string]> = [
   ['/subpage/my/lucky/record', '/activity/draw/record', [], EMPTY],
   ['/subpage/my/friends', '/user/friend', { page: { records: [], total: 0 }, month: 0 }, EMPTY],
   ['/subpage/my/bankCard', '/user/findMyCard', null, '暂未添加银行卡'],
+  ['/subpage/auction/offline/index', '/auctions/findAuctions', { records: [] }, EMPTY],
+  ['/subpage/auction/online/list', '/auction/product/page', { list: [], total: 0 }, '共0个拍卖'],
 ]
 
 test.describe('an empty answer', () => {

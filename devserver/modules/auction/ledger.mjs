@@ -63,6 +63,10 @@ export function offState(lot, ms, { signup, cert, margin }) {
   const inSignup = signup?.lots.includes(lot.id) || !!margin
   if (inSignup && margin?.state === 1 && signup?.feePaid) return '1'
   if (cert?.state === '2' && (inSignup || !signup)) return '3'
+  // The fee is paid and the bank-transfer deposit waits for its confirmation.
+  if (inSignup && signup?.feePaid && margin?.state === 0) return '2'
+  // The sign-up closed before this member's was complete.
+  if (inSignup && (ms === '3' || ms === '4')) return '-2'
   if (inSignup) return '0'
   if (ms === '3' || ms === '4') return '4'
   return '-1'

@@ -25,8 +25,10 @@ export default {
           .map((m) => ledger.meetingView(m, uid))
           .filter((m) => m.state !== '5')
           .slice(0, type === 'index' ? 3 : 5),
+        // Online lots only: meeting lots (the in-app bidding kind among them) and live lots have
+        // blocks of their own.
         onLineProduct: lots
-          .filter((x) => String(x.method) !== '1' && String(x.methodType) !== '11' && open(x))
+          .filter((x) => String(x.methodType) === '2' && open(x))
           .slice(0, type === 'index' ? 3 : 6),
         liveProduct: type === 'index' ? [] : lots.filter((x) => String(x.methodType) === '11' && open(x)),
       }

@@ -45,10 +45,12 @@ export interface PageDetail<Row> extends LoadRecord {
   first: number
   /** Raised by every restart; a load started under another number is dropped on arrival. */
   generation: number
+  /** The count of every row the list holds, where the server tells it (0 until it does). */
+  total: number
 }
 
 export function pageDetail<Row>(first = 1, size = 20): PageDetail<Row> {
-  return { page: first, size, continue: true, list: [], state: 'loading', first, generation: 0 }
+  return { page: first, size, continue: true, list: [], state: 'loading', first, generation: 0, total: 0 }
 }
 
 /**
@@ -61,6 +63,7 @@ export function restartPage<Row>(rec: PageDetail<Row>): void {
   rec.list = []
   rec.continue = true
   rec.state = 'loading'
+  rec.total = 0
 }
 
 export function loadState(): LoadRecord {
@@ -96,9 +99,21 @@ export function takePage<Row>(rec: PageDetail<Row>, rows: Row[], counted = rows.
   rec.list.push(...rows)
 }
 
+/** What a page's request answers: its rows, or the rows to keep with what the server said. */
+export type PageAnswer<Row> =
+  | Row[]
+  | {
+      rows: Row[]
+      /** The number of rows the server sent, those the page drops included. */
+      counted?: number
+      /** The count of all rows, where the answer carries it. */
+      total?: number
+    }
+
 /**
  * Asks for the next page of a list and takes its answer in. `ask` sends the request for the
- * record's page and answers the rows, or the rows to keep with the number the server sent;
+ * record's page and answers the rows, or the rows to keep with the number the server sent
+ * (and the count of all rows, kept as `total`);
  * it rejects when the request fails or the answer is unusable. While it asks, `continue`
  * stays clear; a failed request (the request layer has shown its toast) leaves it clear, so
  * the list asks no further until it is loaded again. A list with no rows shown is `failed`
@@ -106,17 +121,20 @@ export function takePage<Row>(rec: PageDetail<Row>, rows: Row[], counted = rows.
  */
 export function loadPage<Row>(
   rec: PageDetail<Row>,
-  ask: (rec: PageDetail<Row>) => Promise<Row[] | { rows: Row[]; counted: number }>,
+  ask: (rec: PageDetail<Row>) => Promise<PageAnswer<Row>>,
 ): Promise<void> {
   const generation = rec.generation
   const current = () => rec.generation === generation
   rec.continue = false
   if (!rec.list.length) rec.state = 'loading'
-  return new Promise<Row[] | { rows: Row[]; counted: number }>((resolve) => resolve(ask(rec)))
+  return new Promise<PageAnswer<Row>>((resolve) => resolve(ask(rec)))
     .then((got) => {
       if (!current()) return
       if (Array.isArray(got)) takePage(rec, got)
-      else takePage(rec, got.rows, got.counted)
+      else {
+        takePage(rec, got.rows, got.counted)
+        if (got.total !== undefined) rec.total = got.total
+      }
       rec.state = rec.list.length ? 'data' : 'empty'
     })
     .catch(() => {

@@ -260,6 +260,14 @@ describe('answers and paging', () => {
     ).toMatchObject({ success: true, status: 300, msg: '直播间已满员' })
   })
 
+  it("the auction home's showcase recommends online lots only, the first room on air open", async () => {
+    const showcase = (await get('/app/base/recommend/auctions?type=liveProduct', false)).data
+    expect(showcase.onLineProduct.length).toBeGreaterThan(0)
+    expect(showcase.onLineProduct.every((l: any) => String(l.methodType) === '2')).toBe(true)
+    expect(showcase.liveProduct.every((l: any) => String(l.methodType) === '11')).toBe(true)
+    expect(showcase.inLive[0]).toMatchObject({ id: 201, isPassword: 0 })
+  })
+
   it('never sends a room password', async () => {
     const room = (await get('/app/appserver/liveroom/info?id=204', false)).data
     expect(JSON.stringify(room)).not.toContain('1234')
@@ -271,7 +279,7 @@ describe('answers and paging', () => {
     ['/app/appserver/liverooms?page=2&liveType=meeting', (d: any) => d.records.length, 2],
     ['/app/appserver/liverooms/file?id=203&fileType=1&page=2&limit=10', (d: any) => d.page.records.length, 2],
     ['/app/auction/margin/bill?page=2&limit=20', (d: any) => d.length, 5],
-    ['/app/auction/product/page?page=2&limit=20', (d: any) => d.list.length, 10],
+    ['/app/auction/product/page?page=2&limit=20', (d: any) => d.list.length, 12],
   ])('%s gives a short last page', async (path, rows, n) => {
     expect(rows((await get(path)).data)).toBe(n)
   })
@@ -289,8 +297,10 @@ describe('answers and paging', () => {
     ['-1', 501],
     ['0', 502],
     ['1', 506],
+    ['2', 513],
     ['3', 511],
     ['4', 507],
+    ['-2', 514],
     ['5', 510],
   ])('offers the sign-up state %s on the seeded offline lots', async (offState, lotId) => {
     expect((await get('/app/auction/product/info?id=' + lotId)).data.offState).toBe(offState)

@@ -97,18 +97,21 @@ describe('ryTimeOut', () => {
   })
 
   it.each([
-    ['-1', '报名参拍'],
-    ['0', '报名中..'],
-    ['1', '报名成功'],
-    ['3', '资质审核未通过'],
-    ['4', '报名结束'],
-    ['-2', '报名结束'],
-  ])('an offline lot shows its sign-up bar for offState %s and runs no timer', async (offState, label) => {
+    ['-1', '报名参拍', '#F06C45'],
+    ['0', '报名中..', 'var(--color-blue)'],
+    ['1', '报名成功', '#50B7A9'],
+    ['2', '报名中..', '#50B7A9'],
+    ['3', '资质审核未通过', 'rgba(0, 0, 0, 0.55)'],
+    ['4', '报名结束', '#ADADAD'],
+    ['-2', '报名结束', '#ADADAD'],
+    ['5', '拍品截拍', '#ADADAD'],
+  ])('an offline lot in offState %s shows "%s" on %s and runs no timer', async (offState, label, colour) => {
     const w = mountComponent(ryTimeOut, {
       props: { item: { method: 1, state: 2, offState, endTime: at(60) } },
     }).wrapper
     await nextTick()
     expect(w.text()).toBe(label)
+    expect(w.find('.ry-timeOut__bar').attributes('style')?.toLowerCase()).toContain(colour.toLowerCase())
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -163,16 +166,27 @@ describe('lot cards', () => {
     expect(w.find('.ele-actions__name').text()).toBe('和田玉')
   })
 
-  it.each([
-    [eleActions, 1, '/subpage/auction/offline/shop'],
-    [eleActions, 2, '/subpage/auction/online/detail'],
-    [eleActions, '1', '/subpage/auction/online/detail'],
-    [eleActions2, 1, '/subpage/auction/offline/shop'],
-    [eleLive3, '1', '/subpage/auction/online/detail'],
-    [eleLive3, 1, '/subpage/auction/offline/shop'],
-    [eleLive2, '1', '/subpage/auction/offline/shop'],
-    [eleLive2, 11, '/subpage/auction/online/detail'],
-  ])('%# a tap opens the lot page for method %s', async (card, method, path) => {
+  // An offline-meeting lot (1, as number or text) and the in-app bidding kind ("101") run
+  // their sign-up on the offline lot page, from every card.
+  const OFFLINE = '/subpage/auction/offline/shop'
+  const ONLINE = '/subpage/auction/online/detail'
+  it.each(
+    [eleActions, eleActions2, eleLive2, eleLive3].flatMap((card) =>
+      (
+        [
+          [1, OFFLINE],
+          ['1', OFFLINE],
+          ['101', OFFLINE],
+          [101, OFFLINE],
+          [2, ONLINE],
+          [3, ONLINE],
+          [11, ONLINE],
+          ['11', ONLINE],
+          [undefined, ONLINE],
+        ] as const
+      ).map(([method, path]) => [card.name, card, method, path] as const),
+    ),
+  )('%s: a tap on a lot of method %j opens %s', async (_name, card, method, path) => {
     const w = mountComponent(card, { props: { item: { ...lot, method } } }).wrapper
     await w.trigger('click')
     expect(road.jump).toHaveBeenCalledWith(path, { id: 7 })

@@ -269,7 +269,7 @@ describe('indexAuction', () => {
     const { w } = await section({ inLive: [], auctions: Array.from({ length: n }, (_, i) => meeting(i + 1)) })
     const blocks = w.findAll('.index-auction__block')
     expect(blocks).toHaveLength(1)
-    const swipe = blocks[0]!.find('.index-auction__meetings')
+    const swipe = blocks[0]!.find('.meeting-swipe')
     expect((swipe.element as HTMLElement).style.height).toContain(height)
     expect(swipe.find('.van-swipe__indicators').exists()).toBe(dots)
     await swipe.find('.van-swipe-item').trigger('click')
@@ -301,7 +301,7 @@ describe('indexAuction', () => {
 
   it('the name beside the live card enters the room like the card', async () => {
     const { w } = await section({ inLive: [{ ...room(1), isPassword: 0 }] })
-    await w.find('.index-auction__room').trigger('click')
+    await w.find('.room-block__title').trigger('click')
     expect(road.jump).toHaveBeenCalledWith('/subpage/auction/video/videoText', { chatId: 'c1', id: 1 })
   })
 })
