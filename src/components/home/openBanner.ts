@@ -1,5 +1,7 @@
 // Opening a server banner: an in-app route when `urlStatus` is 1, else its outside address,
 // which only opens when it is http(s).
+import type { Api } from '@/api'
+import type { Banner } from '@/api/types'
 import { routeTarget } from '@/config/routes'
 import type { Road } from '@/router'
 import { openURL } from '@/shell/bridge/runtime'
@@ -25,4 +27,15 @@ export function openBanner(road: Road, banner: BannerLink, relaunch: boolean): v
     return
   }
   openURL(String(banner.url || ''))
+}
+
+/**
+ * The banners of a kind (`BannerType`); none when they cannot be had (the request layer has
+ * said why) or the answer holds no list.
+ */
+export function loadBanners(api: Pick<Api, 'bannerList'>, type: number): Promise<Banner[]> {
+  return api.bannerList({ type }).then(
+    (res) => (Array.isArray(res.data) ? res.data : []),
+    () => [],
+  )
 }
