@@ -9,7 +9,7 @@ const TOP_UP_MAX = 10000
 
 export default {
   needs: ['auction/ledger', 'user/members', 'user/sms', 'common/payments'],
-  register({ api, member, ok, fail, link }) {
+  register({ api, dev, member, ok, fail, link }) {
     const ledger = link('auction/ledger')
     const provider = link('common/payments')
     const members = link('user/members')
@@ -35,13 +35,32 @@ export default {
       // The balance grows only when the provider's notice says the top-up was paid.
       const amount = money(price)
       res.json(
-        ok(provider.order(req.body?.payType, amount.toString(), { kind: 'auction.topUp', uid: req.uid })),
+        ok(
+          provider.order(req.body?.payType, amount.toString(), {
+            kind: 'auction.topUp',
+            uid: req.uid,
+            lotId: req.body?.productId ?? null,
+          }),
+        ),
       )
     })
-    provider.onPaid('auction.topUp', ({ uid, amount }) => {
+    provider.onPaid('auction.topUp', ({ uid, amount, lotId }) => {
       const margin = members.byUid(uid)?.margin
       if (margin) margin.amount = money(margin.amount).plus(money(amount)).toNumber()
       ledger.bill(uid, money(amount).toNumber(), 'margin_recharge')
+      // A top-up made for a lot (the live auction room's) pays that lot's deposit from it.
+      const lot = lotId === null ? null : ledger.lotById(lotId)
+      if (lot && String(lot.methodType) !== '1' && (lot.state === 0 || lot.state === 2) && !ledger.hasDeposit(uid, lot)) {
+        if (margin && money(margin.amount).gte(money(lot.priceBail))) ledger.payDeposit(uid, lot)
+      }
+    })
+
+    // POST {uid, amount}: a member's available deposit money (for tests of a short balance).
+    dev.post('/margin', (req, res) => {
+      const who = members.byUid(Number(req.body?.uid))
+      if (!who || !isMoney(req.body?.amount)) return res.json(fail('uid and amount required', 400))
+      who.margin.amount = money(req.body.amount).toNumber()
+      res.json(ok(who.margin))
     })
 
     api.get('/auction/margin/bill', member, (req, res) => {

@@ -2,15 +2,10 @@
 // channel, with "-1" as its lot, is live/roomSocket's). It greets with "连接成功", answers the
 // heartbeat "onLine", and pushes "bidding" after each accepted bid and "end" when a lot closes.
 // Test controls push any frame text to a lot's or a live room's sockets and close them.
-import { LosslessNumber, stringify } from 'lossless-json'
+import { frameText } from '../../lib/frames.mjs'
 import { socketGroups } from '../../lib/socketGroups.mjs'
 
-/** A frame as the server writes it: lot ids as JSON numbers, whatever their length. */
-export function frameText(type, product) {
-  const body = { ...product }
-  if (body.id !== undefined && /^-?\d+$/.test(String(body.id))) body.id = new LosslessNumber(String(body.id))
-  return stringify({ type, product: body })
-}
+export { frameText }
 
 export default {
   needs: ['live/roomSocket'],

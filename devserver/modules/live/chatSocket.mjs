@@ -49,12 +49,13 @@ export function hostMessage(
 }
 
 export default {
-  needs: ['live/rooms', 'live/chat', 'live/roomSocket', 'user/members'],
+  needs: ['live/rooms', 'live/chat', 'live/roomSocket', 'user/members', 'auction/ledger'],
   register({ dev, bus, auth, ok, fail, seed, sockets, link }) {
     const rooms = link('live/rooms')
     const chat = link('live/chat')
     const roomSocket = link('live/roomSocket')
     const members = link('user/members')
+    const ledger = link('auction/ledger')
     /** open sockets by chat id */
     const open = socketGroups()
     const area = seed(() => ({ seq: 800000000, muted: new Set(), received: new Map() }))
@@ -103,6 +104,19 @@ export default {
       ws.send(JSON.stringify({ type: 'ok_msg', data: message }))
       broadcast(ws.meta.chatId, message, ws)
     }
+
+    // Every accepted bid on a live lot is told in its room's chat as a bid notice.
+    bus.on('bid', ({ lotId, price }) => {
+      const lot = ledger.lotById(lotId)
+      const r = lot && String(lot.methodType) === '11' ? rooms.byId(lot.auctionId) : null
+      const bid = lot?.bids[0]
+      if (!r || !bid) return
+      broadcast(r.chatId, {
+        ...hostMessage({ content: `出价 ¥${price}`, chatOrgin: '1', tag: 'bidding', nickName: bid.nickName }, nextId()),
+        avatar: bid.image,
+        userType: 1,
+      })
+    })
 
     sockets.on('/app/imserver/chat/socket/', (ws, rest) => {
       const [uid = '-1', chatId = ''] = rest.split('/').map((p) => decodeURIComponent(p))

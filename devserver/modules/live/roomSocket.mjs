@@ -10,6 +10,8 @@
 
 import { setLiveState } from './rooms.mjs'
 import { socketGroups } from '../../lib/socketGroups.mjs'
+import { frameText } from '../../lib/frames.mjs'
+import { formatTime } from '../../lib/relativeTime.mjs'
 
 /** Heat values a viewer may send, and how many heat commands a connection may send in a window. */
 export const HEAT_VALUES = [2, 5, 10]
@@ -141,6 +143,56 @@ export default {
       open.join(chatId, ws)
       ws.send('连接成功')
       ws.on('message', (data) => handle(ws, data.toString()))
+    })
+
+    // A live lot's bidding reaches its room: the lot pushes carry `info`, `biddingUids` and,
+    // at the end, the winner's `orderId`.
+    const roomOfLot = (lot) => (String(lot?.methodType) === '11' ? rooms.byId(lot.auctionId) : null)
+    const toRoom = (type) => ({ lotId }) => {
+      const lot = ledger.lotById(lotId)
+      const r = roomOfLot(lot)
+      if (r) send(r.chatId, frameText(type, ledger.pushView(lot)))
+    }
+    bus.on('bid', toRoom('bidding'))
+    bus.on('lotStart', toRoom('start'))
+    bus.on('lotEnd', toRoom('end'))
+
+    /**
+     * POST {step, lotId?}: the anchor's side of a live lot. "onAir" puts the lot on air
+     * ("liveproduct"), "start" opens its bidding, "countdown" starts the 10-second close,
+     * "end" closes it (the winner's order is made), "rounds" starts a new round, "none" takes
+     * it off air ("liveproduct_no").
+     */
+    dev.post('/room/:chatId/lot', (req, res) => {
+      const r = rooms.byChatId(req.params.chatId)
+      if (!r) return res.json(fail('直播间不存在', 404))
+      const step = String(req.body?.step ?? '')
+      if (step === 'none') {
+        live().lots.delete(r.chatId)
+        return res.json(ok({ sent: send(r.chatId, push('liveproduct_no')) }))
+      }
+      if (step === 'onAir') {
+        const lot = ledger.lotById(req.body?.lotId)
+        if (!lot || roomOfLot(lot) !== r) return res.json(fail('该拍品不在此直播间', 400))
+        live().lots.set(r.chatId, String(lot.id))
+        return res.json(ok({ sent: send(r.chatId, frameText('liveproduct', ledger.pushView(lot))) }))
+      }
+      const lot = lotOnAir(r.chatId)
+      if (!lot) return res.json(fail('没有在播的拍品', 400))
+      if (step === 'start') {
+        lot.state = 2
+        lot.startTime = formatTime(Date.now() - 1000)
+        lot.endTime = formatTime(Date.now() + 3600000)
+        return res.json(ok({ sent: send(r.chatId, frameText('start', ledger.pushView(lot))) }))
+      }
+      if (step === 'countdown') return res.json(ok({ sent: send(r.chatId, push('liveproduct_countdown')) }))
+      if (step === 'rounds') return res.json(ok({ sent: send(r.chatId, frameText('rounds', ledger.pushView(lot))) }))
+      if (step === 'end') {
+        if (lot.state === 0) lot.state = 2
+        if (lot.state === 2) ledger.closeLot(lot)
+        return res.json(ok(ledger.lotView(lot, null)))
+      }
+      res.json(fail('step: onAir, start, countdown, rounds, end or none', 400))
     })
 
     // POST {chatId, answer}: whether the heartbeats of a room's sockets are answered.
