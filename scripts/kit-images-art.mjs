@@ -1078,6 +1078,7 @@ export function catalogue() {
   add('picture/img/img_news.png', 96, 96, groupTile(96, 'megaphone', '#FFB26B', ORANGE))
   add('picture/img/img_auction.png', 96, 96, groupTile(96, 'gavel', '#8E7BFF', VIOLET))
   add('picture/live/live_text17.jpg', 750, 1334, liveStage(750, 1334))
+  for (const [path, w, h, body] of liveRoomPictures()) add(path, w, h, body)
   add('picture/live/weChatImg.png', 88, 88, chatBubbles(88, GREEN))
   add('picture/live/CircleImg.png', 88, 88, momentsRing(88))
   add(
@@ -1161,6 +1162,246 @@ function liveStage(w, h) {
       lights.map(([x, y, r, c]) => `<circle cx="${x * w}" cy="${y * h}" r="${r}" fill="${c}"/>`).join('') +
       `<path d="M0 ${h * 0.86}Q${w / 2} ${h * 0.8} ${w} ${h * 0.86}V${h}H0z" fill="rgba(0,0,0,0.35)"/>`,
   )
+}
+
+/** A round translucent button with a glyph, as the live room's controls are drawn. */
+function roundButton(size, name, { fill = 'rgba(0,0,0,0.35)', color = WHITE, glyphFill = 'none' } = {}) {
+  const g = size * 0.56
+  return svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${fill}"/>` +
+      glyph(name, (size - g) / 2, (size - g) / 2, g, color, { width: 2, fill: glyphFill }),
+  )
+}
+
+const HEART =
+  '<path d="M12 20.5s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.6a4.3 4.3 0 0 1 7.5 2.7c0 5.6-7.5 10.2-7.5 10.2z"/>'
+
+/** The live auction room's pictures: controls, the lot card's marks, the sheets' art. */
+function liveRoomPictures() {
+  const gold = linear(['#FFE6A8', '#E0B15B'])
+  const orange = linear(['#FF9A3D', '#F0532D'], { x2: 0, y2: 1 })
+  const bar = linear(['#F7C35C', '#E58A2E'])
+  const title = linear(['#FF8A3D', '#F5484A'])
+  const chevron = (up) =>
+    svg(
+      40,
+      40,
+      `<path d="M12 ${up ? 24 : 16}l8 ${up ? -8 : 8} 8 ${up ? 8 : -8}" fill="none" stroke="#999" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+    )
+  return [
+    [
+      'picture/live/live_text26.png',
+      84,
+      119,
+      svg(
+        84,
+        119,
+        `<circle cx="42" cy="42" r="40" fill="rgba(0,0,0,0.45)"/>` +
+          glyph('play', 18, 18, 48, WHITE, { width: 1.8 }) +
+          text(42, 104, '回放', 22, WHITE),
+      ),
+    ],
+    [
+      'picture/live/live_text22.png',
+      133,
+      133,
+      svg(
+        133,
+        133,
+        `<circle cx="66.5" cy="66.5" r="62" fill="none" stroke="url(#${gold.id})" stroke-width="8"/>`,
+        gold.def,
+      ),
+    ],
+    [
+      'picture/live/live_close.png',
+      60,
+      60,
+      svg(
+        60,
+        60,
+        `<circle cx="30" cy="30" r="28" fill="rgba(0,0,0,0.35)" stroke="rgba(255,255,255,0.8)" stroke-width="2"/><path d="M21 21l18 18M39 21 21 39" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`,
+      ),
+    ],
+    [
+      'picture/live/live_text24.png',
+      26,
+      20,
+      svg(
+        26,
+        20,
+        `<path d="M9 4l6 6-6 6" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+      ),
+    ],
+    [
+      'picture/live/live_text10.png',
+      18,
+      24,
+      svg(
+        18,
+        24,
+        `<path d="M9 1c1 5 7 7 7 14a7 7 0 0 1-14 0c0-4 2-6 3-8 0 3 1 4 2 4 0-4 1-7 2-10z" fill="${ORANGE}"/>`,
+      ),
+    ],
+    [
+      'picture/live/live_text9.png',
+      71,
+      71,
+      svg(
+        71,
+        71,
+        `<circle cx="35.5" cy="35.5" r="35" fill="url(#${orange.id})"/>` +
+          glyph('bag', 17, 11, 37, WHITE, { width: 2 }),
+        orange.def,
+      ),
+    ],
+    ['picture/live/live_text7.png', 64, 64, roundButton(64, 'share')],
+    [
+      'picture/live/live_text8.png',
+      64,
+      64,
+      svg(
+        64,
+        64,
+        `<circle cx="32" cy="32" r="32" fill="rgba(0,0,0,0.35)"/><g transform="translate(14 13) scale(1.5)" fill="${RED}">${HEART}</g>`,
+      ),
+    ],
+    ['picture/live/live_text12.png', 40, 40, svg(40, 40, glyph('gavel', 6, 6, 28, ORANGE, { width: 2.2 }))],
+    ['picture/live/live_text33.png', 40, 40, chevron(false)],
+    ['picture/live/live_text34.png', 40, 40, chevron(true)],
+    [
+      'picture/live/live_text29.png',
+      169,
+      216,
+      svg(
+        169,
+        216,
+        `<rect width="169" height="216" rx="18" fill="url(#${orange.id})"/><rect x="10" y="62" width="149" height="142" rx="12" fill="#fff"/>`,
+        orange.def,
+      ),
+    ],
+    [
+      'picture/live/live_text23.png',
+      570,
+      88,
+      svg(570, 88, `<rect width="570" height="88" rx="12" fill="url(#${bar.id})"/>`, bar.def),
+    ],
+    [
+      'picture/live/live_text27.png',
+      334,
+      114,
+      svg(
+        334,
+        114,
+        `<path d="M20 20h294l-14 40 14 40H20l14-40z" fill="url(#${title.id})"/>` +
+          text(167, 61, '出价记录', 34, WHITE, { weight: 700 }),
+        title.def,
+      ),
+    ],
+    [
+      'picture/live/live_text11.png',
+      34,
+      34,
+      svg(34, 34, `<path d="M9 9l16 16M25 9 9 25" stroke="#999" stroke-width="2.6" stroke-linecap="round"/>`),
+    ],
+    [
+      'picture/live/live_text4.png',
+      330,
+      188,
+      svg(
+        330,
+        188,
+        `<rect width="330" height="188" rx="12" fill="#2B2F3A"/><circle cx="165" cy="94" r="36" fill="rgba(255,255,255,0.2)"/><path d="M154 74l30 20-30 20z" fill="#fff"/>`,
+      ),
+    ],
+  ]
+}
+
+/** The live auction room's animations: each a few frames of one drawing. */
+export function liveAnimations() {
+  const gavelAt = (angle) =>
+    svg(
+      250,
+      250,
+      `<g transform="rotate(${angle} 160 190)">${glyph('gavel', 40, 30, 170, GOLD, { width: 1.6, fill: 'rgba(255,194,75,0.35)' })}</g>` +
+        (angle === 0
+          ? sparkles(
+              [
+                [60, 200, 10],
+                [200, 210, 12],
+                [130, 225, 8],
+              ],
+              GOLD,
+            )
+          : ''),
+    )
+  const flare = (w, h, phase, from, to) => {
+    const g = linear([from, to])
+    return svg(
+      w,
+      h,
+      `<rect x="0" y="${h * 0.3}" width="${w}" height="${h * 0.55}" rx="${h * 0.27}" fill="url(#${g.id})" opacity="0.9"/>` +
+        [0, 1, 2]
+          .map(
+            (i) =>
+              `<circle cx="${((i + phase / 3) / 3) * w + 20}" cy="${h * 0.25}" r="${6 + ((i + phase) % 3) * 3}" fill="#FFE6A8"/>`,
+          )
+          .join(''),
+      g.def,
+    )
+  }
+  const burst = (phase) =>
+    svg(
+      374,
+      374,
+      Array.from({ length: 12 }, (_, i) => {
+        const a = (i * 30 + phase * 10) * (Math.PI / 180)
+        return `<path d="M187 187L${187 + Math.cos(a) * 180} ${187 + Math.sin(a) * 180}" stroke="rgba(255,194,75,0.55)" stroke-width="14" stroke-linecap="round"/>`
+      }).join('') + `<circle cx="187" cy="187" r="90" fill="rgba(255,194,75,0.25)"/>`,
+    )
+  const hearts = (phase) =>
+    svg(
+      40,
+      100,
+      [0, 1, 2]
+        .map(
+          (i) =>
+            `<g transform="translate(${8 + (i % 2) * 8} ${70 - ((i * 30 + phase * 10) % 90)}) scale(0.9)" fill="${i === 1 ? ORANGE : RED}">${HEART}</g>`,
+        )
+        .join(''),
+    )
+  return [
+    {
+      path: 'imgs/hammerGif.gif',
+      w: 250,
+      h: 250,
+      delay: 25,
+      frames: [gavelAt(-40), gavelAt(-20), gavelAt(0), gavelAt(0)],
+    },
+    {
+      path: 'picture/live/bidderGif.gif',
+      w: 285,
+      h: 135,
+      delay: 20,
+      frames: [0, 1, 2].map((p) => flare(285, 135, p, '#FF9A3D', '#F5484A')),
+    },
+    {
+      path: 'picture/live/raiseGif.gif',
+      w: 360,
+      h: 135,
+      delay: 20,
+      frames: [0, 1, 2].map((p) => flare(360, 135, p, '#7A5CFF', '#F5484A')),
+    },
+    { path: 'picture/live/makeGif.gif', w: 374, h: 374, delay: 15, frames: [0, 1, 2].map(burst) },
+    {
+      path: 'picture/live/hammerGif.gif',
+      w: 40,
+      h: 100,
+      delay: 15,
+      frames: [0, 1, 2, 3, 4, 5, 6, 7, 8].map(hearts),
+    },
+  ]
 }
 
 /** The frames of the animated headline badge (59 × 56 rpx). */

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { findChromium, chromiumArgs } from './chromium.mjs'
-import { catalogue, headlineFrames } from './kit-images-art.mjs'
+import { catalogue, headlineFrames, liveAnimations } from './kit-images-art.mjs'
 import { repackPng } from './png.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'images')
@@ -177,6 +177,14 @@ const gifFile = join(root, 'gif', 'img_headline.gif')
 mkdirSync(dirname(gifFile), { recursive: true })
 if (frames.length) {
   writeFileSync(gifFile, encodeGif(118, 112, frames, 50))
+  count++
+}
+for (const anim of liveAnimations().filter((a) => !only || a.path.startsWith(only + '/'))) {
+  const rgba = []
+  for (const f of anim.frames) rgba.push(await render(page, f, anim.w, anim.h, 'rgba'))
+  const file = join(root, anim.path)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, encodeGif(anim.w, anim.h, rgba, anim.delay))
   count++
 }
 await browser.close()
