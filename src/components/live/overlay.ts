@@ -112,12 +112,6 @@ export function nextBid(current: unknown, step: unknown): number {
   return toNumber(plus(decimalOf(current) ?? decimalOf(0)!, decimalOf(step) ?? decimalOf(0)!))
 }
 
-/** What the top-up sheet says is still needed: the deposit less the balance, never below 0. */
-export function shortfall(deposit: unknown, balance: unknown): number {
-  const d = minus(decimalOf(deposit) ?? decimalOf(0)!, decimalOf(balance) ?? decimalOf(0)!)
-  return Math.max(0, toNumber(d))
-}
-
 /** Which banner a "bidding" push shows: the first bid of the member, or a raise. */
 export function bidBanner(
   leaderUid: unknown,

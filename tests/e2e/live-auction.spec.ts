@@ -1,0 +1,115 @@
+// In-room bidding in the live auction room, seen by two members at once: a lot put on air,
+// a deposit topped up and paid, bids, the closing countdown and the hammer; chat both ways, and
+// a guest asked to log in.
+import { test, expect, type Browser, type Page } from '@playwright/test'
+import { openApp } from './support'
+
+const ROOM = '/subpage/auction/video/videoText?chatId=live201&id=201'
+const LOT = '1844674407370955201'
+
+/** A member's page in a context of its own, logged in by the app's own login tool. */
+async function memberPage(browser: Browser, phone: string): Promise<Page> {
+  const page = await (await browser.newContext()).newPage()
+  await page.goto('/')
+  await page.waitForFunction(() => !!(window as any).__veloran?.pageStack.top()?.vm)
+  // an SMS-code login: an unknown phone becomes a new member
+  await page.request.post('/app/register/verify', { form: { phone, type: 'login' } })
+  const code = (await (await page.request.get(`/__dev/sms?phone=${phone}&type=login`)).json()).data
+  const token = (await (await page.request.post('/app/verifyCodeLogin', { data: { phone, code } })).json())
+    .data.token
+  await page.evaluate((t) => {
+    localStorage.setItem('login', 'true')
+    localStorage.setItem('token', JSON.stringify(t))
+    ;(window as any).__veloran.$tools.login(t)
+  }, token)
+  await page.waitForFunction(() => (window as any).__veloran.store.state.userInfo.phone !== '0')
+  return page
+}
+
+async function enterRoom(page: Page) {
+  await page.evaluate((r) => (window as any).__veloran.road.jump(r), ROOM)
+  const overlay = page.locator('.concat')
+  await expect(overlay).toHaveAttribute('data-room-open', 'true')
+  return overlay
+}
+
+const lotStep = (page: Page, step: string, lotId?: string) =>
+  page.request.post('/__dev/room/live201/lot', { data: { step, lotId } })
+
+test('two members in one room: deposit, top-up, bids, countdown and the hammer; chat; a guest logs in first', async ({
+  browser,
+}) => {
+  const guest = await (await browser.newContext()).newPage()
+  await openApp(guest) // fresh seeded data for the whole test
+  const a = await memberPage(browser, '13800138000')
+  const b = await memberPage(browser, '13900139011')
+  const uidA = await a.evaluate(() => (window as any).__veloran.store.state.userInfo.uid)
+  await a.request.post('/__dev/margin', { data: { uid: uidA, amount: 200 } })
+  await a.evaluate(() => (window as any).__veloran.store.dispatch('getUserInfo'))
+  const roomA = await enterRoom(a)
+  const roomB = await enterRoom(b)
+  await expect
+    .poll(async () => (await (await a.request.get('/__dev/sockets?chatId=live201')).json()).data.open)
+    .toBe(2)
+
+  // the lot on air: the deposit is due
+  await lotStep(a, 'onAir', LOT)
+  await expect(roomA.locator('[data-action="deposit"]')).toHaveText('保证金500元')
+  await roomA.locator('[data-action="deposit"]').click()
+  await a.getByText('立即缴纳', { exact: true }).first().click()
+  const topUp = a.locator('.concat__sheet--recharge')
+  await expect(topUp).toContainText('保证金账户余额不足')
+  await expect(topUp.locator('.concat__sheet-row').nth(0)).toContainText('200')
+  await expect(topUp.locator('.concat__sheet-row').nth(1)).toContainText('500')
+  await topUp.getByText('立即缴纳').click()
+  await a.getByRole('button', { name: '确认支付' }).click()
+  // paid for the lot: its deposit is paid from the top-up; bidding opens
+  await lotStep(a, 'start')
+  await expect(roomA.locator('[data-action="bid"]')).toHaveText('我要出价')
+
+  await roomA.locator('[data-action="bid"]').click()
+  const panel = roomA.locator('[data-bid-panel]')
+  await expect(panel.locator('.concat__proposal')).toHaveText('¥1000')
+  await panel.locator('.concat__step').first().click()
+  await expect(a.getByText('拍品价格不能小于当前价格')).toBeVisible()
+  await expect(panel.locator('.concat__proposal')).toHaveText('¥1000')
+
+  await panel.getByText('确认出价').click()
+  await expect(roomA.locator('[data-banner="premium"]')).toContainText('该土豪，出价')
+  await expect(roomB.locator('[data-banner="raise"]')).toContainText('该土豪，出价')
+  await expect(panel.locator('.concat__proposal')).toHaveText('¥1100')
+  await panel.getByText('确认出价').click()
+  for (const room of [roomA, roomB]) {
+    await expect(room).toHaveAttribute('data-price', '1100')
+    await expect(room.locator('.concat__leader-name')).toHaveText('林晓舟')
+    await expect(room.locator('.concat__row--bid').last()).toContainText('出价 ¥1100')
+  }
+
+  await lotStep(a, 'countdown')
+  for (const room of [roomA, roomB]) await expect(room.locator('[data-countdown]')).toContainText('即将截拍')
+  await expect(roomB.locator('.concat__countdown-s')).toHaveText(/^(10|09)\.$/)
+
+  await lotStep(a, 'end')
+  await expect(roomA.locator('.concat__hammer')).toBeVisible()
+  await expect(roomB.locator('[data-banner="deal"]')).toContainText('以¥1100拍得竞品！')
+  await expect(roomA.getByText('立即支付')).toBeVisible()
+  await roomA.getByText('立即支付').click()
+  await expect(a.locator('.page-frame[data-route="subpage/shop/orderDetail"]')).toBeVisible()
+  expect(a.url()).toMatch(/orderId=\d+/)
+  await a.goBack()
+
+  // chat both ways
+  await roomB.getByText('说点什么～').click()
+  // the input is emptied and focused a moment after it opens
+  await expect(roomB.locator('.concat__input')).toBeFocused()
+  await roomB.locator('.concat__input').fill('恭喜恭喜')
+  await roomB.getByText('发送', { exact: true }).click()
+  for (const room of [roomA, roomB])
+    await expect(room.locator('.concat__row').last()).toContainText('恭喜恭喜')
+
+  // a guest is asked to log in first
+  const roomG = await enterRoom(guest)
+  await roomG.getByText('说点什么～').click()
+  await expect(guest.getByText('为了提供更优质的服务，请先登录')).toBeVisible()
+  await expect(roomG.locator('.concat__input')).toHaveCount(0)
+})
