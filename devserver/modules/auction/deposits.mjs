@@ -50,7 +50,12 @@ export default {
       ledger.bill(uid, money(amount).toNumber(), 'margin_recharge')
       // A top-up made for a lot (the live auction room's) pays that lot's deposit from it.
       const lot = lotId === null ? null : ledger.lotById(lotId)
-      if (lot && String(lot.methodType) !== '1' && (lot.state === 0 || lot.state === 2) && !ledger.hasDeposit(uid, lot)) {
+      if (
+        lot &&
+        String(lot.methodType) !== '1' &&
+        (lot.state === 0 || lot.state === 2) &&
+        !ledger.hasDeposit(uid, lot)
+      ) {
         if (margin && money(margin.amount).gte(money(lot.priceBail))) ledger.payDeposit(uid, lot)
       }
     })

@@ -112,7 +112,10 @@ export default {
       const bid = lot?.bids[0]
       if (!r || !bid) return
       broadcast(r.chatId, {
-        ...hostMessage({ content: `出价 ¥${price}`, chatOrgin: '1', tag: 'bidding', nickName: bid.nickName }, nextId()),
+        ...hostMessage(
+          { content: `出价 ¥${price}`, chatOrgin: '1', tag: 'bidding', nickName: bid.nickName },
+          nextId(),
+        ),
         avatar: bid.image,
         userType: 1,
       })

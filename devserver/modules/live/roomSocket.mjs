@@ -148,11 +148,13 @@ export default {
     // A live lot's bidding reaches its room: the lot pushes carry `info`, `biddingUids` and,
     // at the end, the winner's `orderId`.
     const roomOfLot = (lot) => (String(lot?.methodType) === '11' ? rooms.byId(lot.auctionId) : null)
-    const toRoom = (type) => ({ lotId }) => {
-      const lot = ledger.lotById(lotId)
-      const r = roomOfLot(lot)
-      if (r) send(r.chatId, frameText(type, ledger.pushView(lot)))
-    }
+    const toRoom =
+      (type) =>
+      ({ lotId }) => {
+        const lot = ledger.lotById(lotId)
+        const r = roomOfLot(lot)
+        if (r) send(r.chatId, frameText(type, ledger.pushView(lot)))
+      }
     bus.on('bid', toRoom('bidding'))
     bus.on('lotStart', toRoom('start'))
     bus.on('lotEnd', toRoom('end'))
@@ -186,7 +188,8 @@ export default {
         return res.json(ok({ sent: send(r.chatId, frameText('start', ledger.pushView(lot))) }))
       }
       if (step === 'countdown') return res.json(ok({ sent: send(r.chatId, push('liveproduct_countdown')) }))
-      if (step === 'rounds') return res.json(ok({ sent: send(r.chatId, frameText('rounds', ledger.pushView(lot))) }))
+      if (step === 'rounds')
+        return res.json(ok({ sent: send(r.chatId, frameText('rounds', ledger.pushView(lot))) }))
       if (step === 'end') {
         if (lot.state === 0) lot.state = 2
         if (lot.state === 2) ledger.closeLot(lot)
