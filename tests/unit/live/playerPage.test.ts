@@ -193,6 +193,124 @@ describe('the live auction player page', () => {
   })
 })
 
+describe('the overlay follows the lot on air', () => {
+  const lot = (extra: Record<string, unknown> = {}) => ({
+    id: 1844674407370955201n.toString(),
+    code: 'P-X',
+    priceCurr: 1000,
+    priceRange: 100,
+    methodType: 11,
+    state: 2,
+    bids: [],
+    info: { image: '/lot.png', name: '和田玉', auctionId: 201 },
+    ...extra,
+  })
+  const frame = (type: string, product?: object) =>
+    JSON.stringify(product ? { type, product } : { type }).replace(/"id":"(\d+)"/, '"id":$1')
+  const bid = (uid: number, price: number) => ({ uid, nickName: 'U' + uid, image: '/u.png', price })
+
+  async function onAir() {
+    api.productInfo = fakeApi({ productInfo: ok({ isMargin: true, priceBail: 500 }) }).productInfo!
+    await enter('1')
+    vi.advanceTimersByTime(1000)
+    const room = FakeSocket.all[0]!
+    room.serverOpen()
+    const overlay = () => pageStack.top()!.overlay!.vm as any
+    return { room, overlay }
+  }
+
+  it('reads the 19-digit lot id as text and proposes current price + step', async () => {
+    const { room, overlay } = await onAir()
+    room.serverPush(frame('liveproduct', lot()))
+    expect(overlay().auctionId).toBe('1844674407370955201')
+    expect(overlay().countPrice).toBe(1100)
+    room.serverPush(frame('start', lot()))
+    expect(overlay().countPrice).toBe(1000)
+  })
+
+  it.each([
+    [
+      'the member won: hammer for 3 s, then the pay card that stays',
+      [bid(10077, 1200)],
+      { at3: 'paymentbutt', at6: true },
+    ],
+    [
+      'somebody else won: hammer, then the deal banner from 3 s to 6 s',
+      [bid(5, 1200)],
+      { at3: 'makeAbargain', at6: false },
+    ],
+  ])('end: %s', async (_, bids, t) => {
+    const { room, overlay } = await onAir()
+    room.serverPush(frame('liveproduct', lot({ bids })))
+    room.serverPush(frame('end', lot({ bids, orderId: 77, state: 1 })))
+    expect([overlay().hammerState, overlay().endState, overlay().orderId]).toEqual([true, true, 77])
+    vi.advanceTimersByTime(2999)
+    expect(overlay()[t.at3]).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect([overlay().hammerState, overlay()[t.at3], overlay().timeStateNum]).toEqual([false, true, true])
+    vi.advanceTimersByTime(3000)
+    expect(overlay()[t.at3]).toBe(t.at6)
+  })
+
+  it('end without bids: "截拍中…", then the card goes at 3 s with the chat list at 170; no hammer', async () => {
+    const { room, overlay } = await onAir()
+    room.serverPush(frame('liveproduct', lot()))
+    room.serverPush(frame('end', lot({ state: -1 })))
+    expect(overlay().actionKind).toBe('closing')
+    vi.advanceTimersByTime(3000)
+    expect([overlay().timeStateNum, overlay().classBoxTop, overlay().hammerState]).toEqual([true, 170, false])
+  })
+
+  it('a lot put on air within 3 s of an "end" keeps its card', async () => {
+    const { room, overlay } = await onAir()
+    room.serverPush(frame('end', lot({ state: 1 })))
+    vi.advanceTimersByTime(1000)
+    room.serverPush(frame('liveproduct', lot({ id: 9, state: 0 })))
+    vi.advanceTimersByTime(5000)
+    expect(overlay().timeStateNum).toBe(false)
+  })
+
+  it('a second countdown 4 s after the first counts from 10 again; it hides when it runs out', async () => {
+    const { room, overlay } = await onAir()
+    room.serverPush(frame('liveproduct', lot()))
+    room.serverPush(frame('liveproduct_countdown'))
+    vi.advanceTimersByTime(4000)
+    expect(overlay().timeDataCountdown).toBe('06')
+    room.serverPush(frame('liveproduct_countdown'))
+    vi.advanceTimersByTime(50)
+    expect(overlay().timeDataCountdown).toBe('10')
+    vi.advanceTimersByTime(10000)
+    expect(overlay().countdownTime).toBe(false)
+  })
+
+  it("a bid: the first-bid banner for the member's first bid, the raise banner after; each for 3 s", async () => {
+    const { room, overlay } = await onAir()
+    room.serverPush(frame('bidding', lot({ bids: [bid(10077, 1000)], biddingUids: [10077] })))
+    expect([overlay().premium, overlay().redouble]).toEqual([true, false])
+    vi.advanceTimersByTime(3000)
+    room.serverPush(
+      frame('bidding', lot({ priceCurr: 1100, bids: [bid(10077, 1100)], biddingUids: [10077, 10077] })),
+    )
+    expect([overlay().premium, overlay().redouble]).toEqual([false, true])
+    expect(overlay().countPrice).toBe(1100 + 100)
+  })
+
+  it('recall of a message not shown changes nothing; the list keeps the height of two after one goes', async () => {
+    const { overlay } = await onAir()
+    const chat = FakeSocket.all[1]!
+    chat.serverOpen()
+    for (const id of [1, 2])
+      chat.serverPush(JSON.stringify({ type: 'new_msg', data: { id, content: 'm' + id } }))
+    await settle()
+    expect(overlay().classBoxHeight).toBe(130)
+    chat.serverPush(JSON.stringify({ type: 'recall', data: 99 }))
+    chat.serverPush(JSON.stringify({ type: 'recall', data: '1' }))
+    await settle()
+    expect(overlay().noticeCallmsg.map((m: { id: number }) => m.id)).toEqual([2])
+    expect(overlay().classBoxHeight).toBe(130)
+  })
+})
+
 describe('the media bridge', () => {
   it.each([
     ['an rtmp stream says a browser cannot play it', 'rtmp://live.example/ostrellive/live201', true, false],
