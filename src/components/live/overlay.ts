@@ -2,6 +2,15 @@
 // and the lot card stand, what the lot card's action slot offers, the bid stepper, the heat
 // pill's width and the texts it formats. The overlay window (subpage/auction/video/concat)
 // keeps the state and calls these.
+//
+// Its deposits and bids differ from the lot pages' rules (@/components/auction/bidRules): the
+// deposit is paid from the balance at once, with no local test, and the server's 51011001
+// opens the overlay's own top-up sheet; a top-up asks for the whole deposit with the lot id
+// (which the server pays the lot's deposit from), by WeChat Pay only; a paid top-up reloads the
+// lot's deposit state and the member; bids come from a panel that stays open, its proposal
+// following the pushes, with no descending lots; an accepted bid sends the heat command 10
+// instead of joining the outbid watch, and its banners come with the push. The overlay draws
+// its own sheets and login prompt, so it opens none of the page's dialog kinds.
 import { compare, decimalOf, minus, plus, toNumber } from '@/utils/exact'
 
 /** Bottom of the chat list while a lot is on air, by the live card's state; 170 with no lot. */

@@ -210,7 +210,7 @@ describe('the overlay follows the lot on air', () => {
   const bid = (uid: number, price: number) => ({ uid, nickName: 'U' + uid, image: '/u.png', price })
 
   async function onAir() {
-    api.productInfo = fakeApi({ productInfo: ok({ isMargin: true, priceBail: 500 }) }).productInfo!
+    fakeApi({ productInfo: ok({ isMargin: true, priceBail: 500 }) })
     await enter('1')
     vi.advanceTimersByTime(1000)
     const room = FakeSocket.all[0]!
