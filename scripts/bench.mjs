@@ -6,6 +6,8 @@
 // - a throttled cold start (a slow phone network and CPU): the home page's largest contentful paint;
 // - the auction home opened from the address: to its first drawing with the seeded showcase, and
 //   the longest task of its main thread while 40 lot badges tick.
+// - the live auction room: a room push to the price on the overlay (200 pushes), and a burst of
+//   50 chat messages in a second (the longest task, and when the newest row is in view).
 // A figure over its budget fails the run.
 // Usage: npm run bench [-- --detail]   (--detail adds what the entry holds and the files loaded)
 import { chromium } from '@playwright/test'
@@ -36,6 +38,8 @@ const detail = process.argv.includes('--detail')
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const out = join(root, '.bench-dist')
+
+const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 // ---- builds ---------------------------------------------------------------------------------
 
@@ -177,6 +181,9 @@ const TIME_BUDGETS = {
   'Throttled home largest contentful paint': 2200,
   // A frame's time: a tick of the badges must never hold up a frame.
   'Longest task while 40 lot badges tick': 16,
+  'Live room push to the overlay price': 50,
+  'Live chat burst: the longest task': 50,
+  'Live chat burst: newest row in view': 200,
 }
 const AUCTION = 'pages/auction/index'
 const AUCTION_READY = `.page-frame[data-route="${AUCTION}"] [data-test=online] .ry-timeOut`
@@ -328,11 +335,109 @@ async function tickingBadges(browser, target) {
   return { 'Longest task while 40 lot badges tick': longest }
 }
 
+// ---- the live auction room ------------------------------------------------------------------
+
+// a launch link of the live auction room 201 (its fourth field "auction")
+const LIVE_ROOM = '?launch=' + encodeURIComponent('veloran://open?201?live201?auction?x?1?0?0?t')
+const LIVE_LOT = '1844674407370955201'
+
+/** The room open in a fresh page, its sockets connected and a lot on air; frames are timed on arrival. */
+async function openLiveRoom(browser, target) {
+  const { page, close } = await openPage(browser, target)
+  await page.addInitScript(() => {
+    window.__benchFrames = []
+    const Native = window.WebSocket
+    window.WebSocket = class extends Native {
+      constructor(...args) {
+        super(...args)
+        this.addEventListener('message', (e) =>
+          window.__benchFrames.push({ at: performance.now(), text: String(e.data) }),
+        )
+      }
+    }
+  })
+  await page.request.post(new URL('/__dev/reset', target.base).href)
+  await page.goto(target.base + LIVE_ROOM)
+  await page.waitForFunction(() => document.querySelector('.concat')?.dataset.roomOpen === 'true', null, {
+    timeout: 60000,
+  })
+  const dev = (path, data) => page.request.post(new URL('/__dev' + path, target.base).href, { data })
+  await page.waitForFunction(() => window.__benchFrames.some((f) => f.text.includes('liveproduct')))
+  await dev('/room/live201/lot', { step: 'onAir', lotId: LIVE_LOT })
+  await page.waitForSelector('[data-live-card]')
+  return { page, close, dev }
+}
+
+/** 200 room pushes, one at a time: from a push's arrival to its price on the overlay. */
+async function liveRoomPush(browser, target) {
+  const { page, close, dev } = await openLiveRoom(browser, target)
+  const latencies = []
+  for (let i = 0; i < 200; i++) {
+    const price = 2000 + i
+    const frame = `{"type":"bidding","product":{"id":${LIVE_LOT},"code":"P-L201-X","priceCurr":${price},"priceRange":100,"methodType":11,"state":2,"bids":[{"uid":5,"nickName":"U5","image":"","price":${price}}],"biddingUids":[5],"info":{"name":"和田玉籽料手把件","image":"","auctionId":201}}}`
+    await page.evaluate(() => (window.__benchFrames.length = 0))
+    await dev('/push', { chatId: 'live201', frame })
+    const shownAt = await page.waitForFunction(
+      (p) => {
+        const el = document.querySelector('.concat__price')
+        return el && el.textContent.includes(String(p)) ? performance.now() : false
+      },
+      price,
+      { polling: 'raf' },
+    )
+    const shown = await shownAt.jsonValue()
+    const arrived = await page.evaluate(
+      (p) => window.__benchFrames.find((f) => f.text.includes(`"priceCurr":${p}`))?.at,
+      price,
+    )
+    latencies.push(shown - arrived)
+  }
+  await close()
+  return { 'Live room push to the overlay price': median(latencies) }
+}
+
+/** 50 chat messages within a second: the longest task meanwhile, and the newest row in view. */
+async function liveChatBurst(browser, target) {
+  const { page, close, dev } = await openLiveRoom(browser, target)
+  await page.evaluate(() => {
+    window.__benchLongest = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, e.duration)
+    }).observe({ type: 'longtask' })
+  })
+  for (let i = 0; i < 50; i++) {
+    void dev('/chat/post', { chatId: 'live201', content: '消息 ' + i, chatOrgin: '1' })
+    await new Promise((r) => setTimeout(r, 20))
+  }
+  const inView = await page.waitForFunction(
+    () => {
+      const frame = window.__benchFrames.find((f) => f.text.includes('消息 49'))
+      const list = document.querySelector('[data-chat-list]')
+      const rows = list ? list.querySelectorAll('.concat__row') : []
+      const last = rows[rows.length - 1]
+      if (!frame || !last || !last.textContent.includes('消息 49')) return false
+      const a = list.getBoundingClientRect()
+      const b = last.getBoundingClientRect()
+      return b.bottom <= a.bottom + 1 && b.top >= a.top - 1 ? performance.now() - frame.at : false
+    },
+    null,
+    { polling: 'raf', timeout: 60000 },
+  )
+  const figures = {
+    'Live chat burst: newest row in view': await inView.jsonValue(),
+    'Live chat burst: the longest task': await page.evaluate(() => window.__benchLongest),
+  }
+  await close()
+  return figures
+}
+
 const SCENARIOS = [
   { run: coldStart, runs: 5, floor: true },
   { run: throttledHomeLcp, runs: 5, floor: true },
   { run: auctionHomeRender, runs: 5, floor: false },
   { run: tickingBadges, runs: 3, floor: false },
+  { run: liveRoomPush, runs: 1, floor: false },
+  { run: liveChatBurst, runs: 3, floor: false },
 ]
 
 /** The JavaScript and CSS files of one cold start, each marked entry, home (before it showed) or later. */
@@ -373,7 +478,6 @@ async function serve(site) {
   return { server, base: `http://127.0.0.1:${server.address().port}/` }
 }
 
-const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
 const timed = { app: {}, floor: {} }
 let files = []

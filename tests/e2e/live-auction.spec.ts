@@ -1,15 +1,28 @@
 // In-room bidding in the live auction room, seen by two members at once: a lot put on air,
 // a deposit topped up and paid, bids, the closing countdown and the hammer; chat both ways, and
 // a guest asked to log in.
-import { test, expect, type Browser, type Page } from '@playwright/test'
+import { test, expect, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { openApp } from './support'
 
 const ROOM = '/subpage/auction/video/videoText?chatId=live201&id=201'
 const LOT = '1844674407370955201'
 
+const contexts: BrowserContext[] = []
+
+/** A page in a context of its own, closed after the test (so no socket of it stays open). */
+async function ownPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext()
+  contexts.push(context)
+  return context.newPage()
+}
+
+test.afterEach(async () => {
+  for (const c of contexts.splice(0)) await c.close()
+})
+
 /** A member's page in a context of its own, logged in by the app's own login tool. */
 async function memberPage(browser: Browser, phone: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage()
+  const page = await ownPage(browser)
   await page.goto('/')
   await page.waitForFunction(() => !!(window as any).__veloran?.pageStack.top()?.vm)
   // an SMS-code login: an unknown phone becomes a new member
@@ -39,7 +52,7 @@ const lotStep = (page: Page, step: string, lotId?: string) =>
 test('two members in one room: deposit, top-up, bids, countdown and the hammer; chat; a guest logs in first', async ({
   browser,
 }) => {
-  const guest = await (await browser.newContext()).newPage()
+  const guest = await ownPage(browser)
   await openApp(guest) // fresh seeded data for the whole test
   const a = await memberPage(browser, '13800138000')
   const b = await memberPage(browser, '13900139011')
