@@ -382,6 +382,23 @@ function cardBackground(w, h, from, to) {
   )
 }
 
+/** A business record's card: a gradient with soft rings, and a faint rising line for holdings. */
+function recordCardArt(w, h, from, to, { chart = false } = {}) {
+  const g = linear([from, to], { x2: 1, y2: 1 })
+  const rise = chart
+    ? `<path d="M${w * 0.52} ${h * 0.8}L${w * 0.64} ${h * 0.62}L${w * 0.74} ${h * 0.7}L${w * 0.9} ${h * 0.42}" fill="none" stroke="rgba(255,255,255,0.12)" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`
+    : ''
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="20" fill="url(#${g.id})"/>` +
+      `<circle cx="${w * 0.92}" cy="${h * 0.12}" r="${h * 0.45}" fill="rgba(255,255,255,0.08)"/>` +
+      `<circle cx="${w * 0.8}" cy="${h * 1.02}" r="${h * 0.3}" fill="rgba(255,255,255,0.06)"/>` +
+      rise,
+    g.def,
+  )
+}
+
 function pillButton(w, h, from, to, label) {
   const g = linear([from, to])
   return svg(
@@ -1142,6 +1159,16 @@ export function catalogue() {
   add('icon/icon155.png', 124, 113, floatButton(124, 113, 'bell', '开播提醒', ORANGE, RED))
   add('icon/icon156.png', 124, 113, floatButton(124, 113, 'bellOff', '已提醒', '#8A909C', '#5A606C'))
   add('icon/icon157.png', 124, 113, floatButton(124, 113, 'play', '直播中', BLUE, VIOLET))
+
+  // service applications: the status badges (1 to 4) and the business record cards
+  add('bg/bg41.png', 170, 60, labelPill(170, 60, '', '#FFB26B', ORANGE))
+  add('bg/bg42.png', 170, 60, labelPill(170, 60, '', '#7E9BFF', BLUE))
+  add('bg/bg43.png', 170, 60, labelPill(170, 60, '', '#5ED39B', GREEN))
+  add('bg/bg44.png', 170, 60, labelPill(170, 60, '', '#C5CAD4', '#9AA1AE'))
+  add('bg/bg62.png', 690, 290, recordCardArt(690, 290, '#6B93FF', BLUE))
+  add('bg/bg63.png', 690, 420, recordCardArt(690, 420, '#8E7BFF', VIOLET))
+  add('picture/img/imgBlue.png', 690, 440, recordCardArt(690, 440, '#5B8CFF', '#2F5BEA', { chart: true }))
+  add('picture/img/imgBlack.png', 690, 440, recordCardArt(690, 440, '#4A5266', '#23283A', { chart: true }))
   return out
 }
 

@@ -5,6 +5,7 @@
 import envConfig from '@/config/env'
 import { uploadFile, type HttpAnswer } from '@/shell/bridge/http'
 import { getStorageSync } from '@/shell/bridge/storage'
+import { isRecord, parseJson } from '@/utils/json'
 import type { ApiUploadReply, FilesUploadReply } from './types'
 
 export type UploadPath = '/api/upload' | '/files/upload'
@@ -71,8 +72,44 @@ export function filesUpload(input: UploadInput): Promise<FilesUploadReply> {
   return upload<FilesUploadReply>('/files/upload', input)
 }
 
-/** The stored file's address of a successful reply, or the empty text. */
-export function uploadedAddress(reply: ApiUploadReply | FilesUploadReply): string {
-  if ('errno' in reply) return reply.errno === 0 && reply.link ? reply.link : ''
-  return reply.code === 0 && reply.data?.url ? reply.data.url : ''
+const WEB_ADDRESS = /^https?:\/\/\S+$/i
+
+/**
+ * The stored file's address of an upload reply, read the one way every upload control reads
+ * it: the reply (a record, or its JSON text) must say the file was stored (`errno` 0 of
+ * "/api/upload", `code` 0 of "/files/upload") and name an http(s) address; anything else
+ * answers the empty text, so a bad reply never ends up in a form or on a page.
+ */
+export function uploadedAddress(reply: unknown): string {
+  let body = reply
+  if (typeof body === 'string') {
+    try {
+      body = parseJson(body)
+    } catch {
+      return ''
+    }
+  }
+  if (!isRecord(body)) return ''
+  const stored = (code: unknown) => code === 0 || code === '0'
+  let address: unknown = ''
+  if ('errno' in body) address = stored(body.errno) ? body.link : ''
+  else if ('code' in body) address = stored(body.code) && isRecord(body.data) ? body.data.url : ''
+  return typeof address === 'string' && WEB_ADDRESS.test(address.trim()) ? address.trim() : ''
+}
+
+/**
+ * What the one-file upload field reports once the server answered: the chosen file's name,
+ * and the server's reply as JSON text under `data.id`, as the phone's file uploader reports it.
+ */
+export interface UploadedReport {
+  name: string
+  data: { id: string }
+}
+
+/** The file of an upload report: its name and stored address, or null when it holds none. */
+export function uploadedFile(report: unknown): { name: string; link: string } | null {
+  if (!isRecord(report) || !isRecord(report.data)) return null
+  const link = uploadedAddress(typeof report.data.id === 'string' ? report.data.id : '')
+  const name = typeof report.name === 'string' ? report.name.trim() : ''
+  return link && name ? { name, link } : null
 }

@@ -64,10 +64,11 @@ export default {
     type: Id
   }) => req<Answers['postFinancing']>({ url: '/apply/financing', method: 'post', data }),
   dfList: () => req<Answers['dfList']>({ url: '/dict/df_list', method: 'get' }),
+  /** Without a file the equity form leaves `fileUrl` out and the leasing form sends "". */
   postForm1: (data: {
     address: string
     applyType: Id
-    fileUrl: string
+    fileUrl?: string
     companyName: string
     description: string
     industry: string

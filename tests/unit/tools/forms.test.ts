@@ -68,6 +68,13 @@ describe('checkForm', () => {
     ['noBig-20', '19', false],
     ['noBig-20', '', false],
     ['noBig-20', 'abc', false],
+    // The number is read from the leading digits only.
+    ['noBig-20', '20abc', true],
+    ['noBig-20', '0020', true],
+    ['noBig-20', '1e3', false],
+    ['noBig-20', '+25', false],
+    ['noBig-20', '-30', false],
+    ['noBig-20', '１００', false],
     ['blend_6', 'abc123', true],
     ['blend_6', 'ab123', false],
     ['blend_6', 'abcdef', false],

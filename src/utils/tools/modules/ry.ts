@@ -315,8 +315,9 @@ function passes(value: string, rule: FormField['testFun']): boolean {
   if (text.startsWith('noNull')) return length >= 1
   if (text.startsWith('zishu')) return length >= 1 && length <= Number(text.split('-')[1])
   if (text.startsWith('noBig')) {
-    const n = parseInt(value, 10)
-    return !Number.isNaN(n) && n >= Number(text.split('-')[1])
+    // The whole number the text begins with: "20abc" reads 20, "+25" and "abc" read none.
+    const digits = /^\d+/.exec(value)
+    return !!digits && Number(digits[0]) >= Number(text.split('-')[1])
   }
   if (text.startsWith('blend_')) return length >= Number(text.slice(6)) && patterns.en_cn!.test(value)
   // A pattern given by its name; any other rule fails the field rather than letting it through.
