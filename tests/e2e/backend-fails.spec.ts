@@ -127,6 +127,56 @@ const pages: PageCase[] = [
     data: '.lot-search__card',
     untrue: [EMPTY, '共0个拍卖'],
   },
+  {
+    path: '/subpage/my/workList',
+    api: '/apply/businessPage',
+    member: true,
+    data: '[data-test=application]',
+    untrue: [EMPTY],
+  },
+  {
+    path: '/subpage/my/apply/applyDetail?applyType=4&id=1501',
+    api: '/apply/findApplyByIdAndType',
+    member: true,
+    data: '.apply-detail__badge',
+    untrue: ['公司名称'],
+  },
+  {
+    // The period texts come first; without them the application is not asked for.
+    path: '/subpage/my/apply/applyDetail?applyType=2&id=1504',
+    api: '/apply/financingOptions',
+    member: true,
+    data: '.apply-detail__badge',
+    untrue: ['融资金额', '出借金额'],
+  },
+  {
+    path: '/subpage/my/lend',
+    api: '/business/invest/page',
+    member: true,
+    data: '[data-test=investment]',
+    untrue: [EMPTY],
+  },
+  {
+    path: '/subpage/my/lend?tab=2',
+    api: '/business/loan/page',
+    member: true,
+    data: '[data-test=loan]',
+    untrue: [EMPTY],
+  },
+  {
+    path: '/subpage/my/lease',
+    api: '/business/lease/page',
+    member: true,
+    data: '[data-test=lease]',
+    untrue: [EMPTY],
+  },
+  {
+    path: '/subpage/my/stock',
+    api: '/business/equity/page',
+    member: true,
+    data: '[data-test=holding]',
+    untrue: [EMPTY],
+  },
 ]
 
 /** Records the page errors of a run; every run ends without one. */
@@ -183,6 +233,10 @@ const emptyAnswers: Array<[string, string, unknown, string]> = [
   ['/subpage/my/bankCard', '/user/findMyCard', null, '暂未添加银行卡'],
   ['/subpage/auction/offline/index', '/auctions/findAuctions', { records: [] }, EMPTY],
   ['/subpage/auction/online/list', '/auction/product/page', { list: [], total: 0 }, '共0个拍卖'],
+  ['/subpage/my/workList', '/apply/businessPage', { records: [] }, EMPTY],
+  ['/subpage/my/lend', '/business/invest/page', [], EMPTY],
+  ['/subpage/my/lease', '/business/lease/page', [], EMPTY],
+  ['/subpage/my/stock', '/business/equity/page', [], EMPTY],
 ]
 
 test.describe('an empty answer', () => {

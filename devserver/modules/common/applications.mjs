@@ -25,7 +25,8 @@ export function financingOf(body, options) {
   if (!filled(realName, mobile, price, period, type) || (String(type) === '1' && !filled(purpose)))
     return '请填写完整信息'
   if (!PHONE.test(String(mobile))) return '请输入正确的手机号'
-  if (!(Number(price) > 0)) return '请输入正确的金额'
+  // Ten thousand yuan, a whole number from 20 on: "20abc" and "25.5" are refused.
+  if (!/^\d+$/.test(String(price)) || Number(price) < 20) return '请输入20万起的整数（单位万元）'
   const periodRow = options.periodList.find((p) => String(p.key) === String(period))
   const purposeRow = options.purposeList.find((p) => String(p.key) === String(purpose))
   if (!periodRow || (String(type) === '1' && !purposeRow)) return '请选择期限和用途'
@@ -38,6 +39,25 @@ export function financingOf(body, options) {
     period: periodRow.key,
     periodName: periodRow.value,
     purpose: String(type) === '1' ? purposeRow.value : '',
+  }
+}
+
+/** The equity or leasing form as an application, or the refusal text. */
+export function companyFormOf(body, industries) {
+  const { address, applyType, fileUrl = '', companyName, description, industry, mobile, realName } = body
+  if (!['1', '2'].includes(String(applyType))) return '申请类型错误'
+  if (!filled(address, companyName, description, industry, mobile, realName)) return '请填写完整信息'
+  if (!PHONE.test(String(mobile))) return '请输入正确的手机号'
+  if (!industries.some((d) => d.name === industry)) return '请选择所属行业'
+  return {
+    applyType: String(applyType),
+    address,
+    fileUrl,
+    companyName,
+    description,
+    industry,
+    mobile,
+    realName,
   }
 }
 
@@ -72,30 +92,9 @@ export default {
       res.json(ok(null, SUBMITTED))
     })
     api.post('/apply/stockOrLease', member, (req, res) => {
-      const {
-        address,
-        applyType,
-        fileUrl = '',
-        companyName,
-        description,
-        industry,
-        mobile,
-        realName,
-      } = req.body || {}
-      if (!['1', '2'].includes(String(applyType))) return res.json(fail('申请类型错误', 500))
-      if (!filled(address, companyName, description, industry, mobile, realName))
-        return res.json(fail('请填写完整信息', 500))
-      if (!PHONE.test(String(mobile))) return res.json(fail('请输入正确的手机号', 500))
-      file(req.uid, {
-        applyType: String(applyType),
-        address,
-        fileUrl,
-        companyName,
-        description,
-        industry,
-        mobile,
-        realName,
-      })
+      const fields = companyFormOf(req.body || {}, fixture().industries)
+      if (typeof fields === 'string') return res.json(fail(fields, 500))
+      file(req.uid, fields)
       res.json(ok(null, SUBMITTED))
     })
     api.post('/apply/edu', member, (req, res) => {
