@@ -73,10 +73,14 @@ describe('service applications', () => {
     expect((await b.post('/apply/stockOrLease', COMPANY, t)).msg).toBe('提交成功，我们将尽快与您联系')
     const first = (await b.get('/apply/businessPage', { current: 1, size: 20 }, t)).data.records[0]
     expect(first).toMatchObject({ applyType: '2', status: 1, industry: '制造业', fileUrl: '' })
-    expect((await b.get('/apply/findApplyByIdAndType', { applyType: '3', id: first.id }, t)).success).toBe(true)
+    expect((await b.get('/apply/findApplyByIdAndType', { applyType: '3', id: first.id }, t)).success).toBe(
+      true,
+    )
     await b.post('/register/verify', { phone: '13911112222', type: 'login' }, undefined, true)
     const code = (await b.dev('/sms?phone=13911112222&type=login')).data
     const other = (await b.post('/verifyCodeLogin', { phone: '13911112222', code })).data.token
-    expect((await b.get('/apply/findApplyByIdAndType', { applyType: '3', id: first.id }, other)).success).toBe(false)
+    expect(
+      (await b.get('/apply/findApplyByIdAndType', { applyType: '3', id: first.id }, other)).success,
+    ).toBe(false)
   })
 })
