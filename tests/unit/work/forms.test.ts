@@ -76,7 +76,7 @@ describe('financing and lending forms', () => {
     async (kind, button, chosen, extra) => {
       const { wrapper, api } = await filled(kind)
       expect(wrapper.find('.form-card__submit').text()).toBe(button)
-      expect(wrapper.findAll('.select-field__text').map((t) => t.text())).toEqual(chosen)
+      expect(wrapper.findAll('.select-field .form-box__text').map((t) => t.text())).toEqual(chosen)
       await tapSubmit(wrapper)
       expect(api.postFinancing).toHaveBeenCalledTimes(1)
       expect(api.postFinancing!.mock.calls[0]![0]).toStrictEqual({
@@ -89,7 +89,7 @@ describe('financing and lending forms', () => {
       await flushPromises()
       expect([toastText(), withSuccessIcon()]).toEqual(['提交成功，我们将尽快与您联系', true])
       expect(['name', 'phone', 'money'].map((f) => shown(wrapper, f))).toEqual(['', '', ''])
-      expect(wrapper.findAll('.select-field__text').map((t) => t.text())).toEqual(chosen)
+      expect(wrapper.findAll('.select-field .form-box__text').map((t) => t.text())).toEqual(chosen)
       // The next tap finds the three entries empty and sends nothing.
       await tapSubmit(wrapper)
       expect(bubbles(wrapper)).toEqual(['请输入姓名', '请输入手机号', '请输入20万起的整数（单位万元）'])
@@ -168,7 +168,10 @@ describe('financing and lending forms', () => {
     await wrapper.find('[data-field=time] .select-field__box').trigger('click')
     await flushPromises()
     expect(api.getTimeSelect).toHaveBeenCalledTimes(2)
-    expect(wrapper.findAll('.select-field__text').map((t) => t.text())).toEqual(['3个月', '经营周转'])
+    expect(wrapper.findAll('.select-field .form-box__text').map((t) => t.text())).toEqual([
+      '3个月',
+      '经营周转',
+    ])
   })
 })
 
