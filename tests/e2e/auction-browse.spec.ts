@@ -120,8 +120,10 @@ test.describe('the lot search', () => {
     await home.locator('.auction-home__door', { hasText: '房产' }).click()
     const screen = onScreen(page, 'subpage/auction/online/list')
     const count = screen.locator('[data-test=count]')
-    await expect(count).toHaveText(/^共\d+个拍卖$/)
     await expect(screen.locator('.van-dropdown-menu__title').nth(1)).toHaveText('房产')
+    // The count reads "共0个拍卖" before the first answer: wait for the search itself.
+    await expect.poll(() => sent.length).toBe(1)
+    await expect(screen.locator('.lot-search__card').first()).toBeVisible()
     expect(sent[0]).toMatchObject({ type: '1', page: '1', limit: '20', isBail: '', name: '' })
     const cards = await screen.locator('.lot-search__card').count()
     await expect(count).toHaveText(`共${cards}个拍卖`)
