@@ -29,6 +29,8 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_HOTLINES?: string
   readonly VITE_COMPANY_AFFILIATE?: string
   readonly VITE_COMPANY_ADDRESS?: string
+  /** The city of the mall headers' location label. */
+  readonly VITE_SEARCH_CITY?: string
 }
 
 declare module '*.vue' {
