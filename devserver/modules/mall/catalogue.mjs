@@ -6,6 +6,9 @@ import { recordsPage } from '../../lib/paging.mjs'
 
 const clone = (v) => structuredClone(v)
 
+/** How many of the nearest goods the nearby list answers. */
+export const NEARBY_COUNT = 20
+
 /** Kilometres between two points { lon, lat }. */
 export function km(a, b) {
   const rad = Math.PI / 180
@@ -15,7 +18,164 @@ export function km(a, b) {
   return +(12742 * Math.asin(Math.sqrt(h))).toFixed(2)
 }
 
-function seed(fx) {
+/** A product of the generated part of the catalogue: one SKU, one attribute value. */
+function generatedProduct(id, storeId, categoryId, category3Id, name, price, applyPrice, type = 'PRODUCT') {
+  return {
+    id,
+    productName: name,
+    storeId,
+    categoryId,
+    category3Id,
+    price,
+    applyPrice,
+    buyCount: (id * 37) % 900,
+    type,
+    status: 1,
+    imgs: [`/app/mall/img/p${id}.svg`],
+    deliverType: { code: type === 'PRODUCT' ? 0 : 2 },
+    attrList: [{ attrName: '规格', attrValueList: [{ id: 50000 + id, attrValue: '' }] }],
+    productSkuVOList: [
+      {
+        id: 70000 + id,
+        skuImg: `/app/mall/img/p${id}.svg`,
+        skuNameStr: '默认规格',
+        skuPrice: price,
+        applyPrice,
+        skuStock: 99,
+        skuValueIdList: [50000 + id],
+      },
+    ],
+    sellDesc: `<p><strong>${name}</strong></p>`,
+  }
+}
+
+/**
+ * The lists that page by many rows, generated beside the seeded catalogue: a top category of
+ * 25 goods (the first without `buyCount`), a third-level category of 60, a topic of exactly 10
+ * rows, and two local stores: one with 5 goods (one of them at 1,000 yuan with a list price),
+ * one without goods.
+ */
+export function generatedCatalogue() {
+  const store = (id, storeName, extra) => ({
+    id,
+    storeName,
+    isHot: 0,
+    avgPrice: null,
+    openTime: '09:00',
+    endTime: '21:00',
+    address: '',
+    addrDetail: '',
+    mobile: '0571-88006' + id,
+    wxMchId: '',
+    aliAuthToken: '',
+    isDefaultImg: 1,
+    logo: `/app/mall/img/s${id}.svg`,
+    imgList: [{ imgPath: `/app/mall/img/s${id}-1.svg` }],
+    storeStatus: { code: 0 },
+    soldNum: 0,
+    productCount: 0,
+    localLife: false,
+    ...extra,
+  })
+  const stores = [
+    store(208, 'Ostrel超市', { categoryId: 6, longitude: 120.3051, latitude: 30.3541, distance: 15.2 }),
+    store(209, '街角烘焙', {
+      categoryId: 3,
+      localLife: true,
+      isHot: 1,
+      avgPrice: 45,
+      address: '浙江省杭州市西湖区',
+      addrDetail: '学院路36号',
+      longitude: 120.1491,
+      latitude: 30.2841,
+      distance: 2.02,
+    }),
+    store(210, '新店筹备中', {
+      categoryId: 4,
+      localLife: true,
+      longitude: 120.2551,
+      latitude: 30.1941,
+      distance: 9.5,
+    }),
+  ]
+  const products = []
+  for (let i = 1; i <= 25; i++)
+    products.push(
+      generatedProduct(
+        3100 + i,
+        208,
+        6,
+        6011,
+        `超市精选 第${i}件`,
+        990 + i * 100,
+        i % 3 ? 0 : 1990 + i * 100,
+      ),
+    )
+  delete products[0].buyCount
+  for (let i = 1; i <= 60; i++)
+    products.push(generatedProduct(3200 + i, 208, 7, 7011, `笔记本 ${i}号`, 500 + i * 10, 0))
+  const cakes = [
+    ['招牌蛋糕代金券', 100000, 128000],
+    ['下午茶双人券', 6800, 9800],
+    ['面包自选券', 3000, 0],
+    ['生日蛋糕预订券', 26800, 29800],
+    ['咖啡单杯券', 1800, 2500],
+  ]
+  cakes.forEach(([name, price, apply], i) =>
+    products.push(generatedProduct(4101 + i, 209, 3, 1062, name, price, apply, 'PRODUCT_CARD')),
+  )
+  return {
+    categories: [
+      { id: 6, categoryName: '超市百货' },
+      { id: 7, categoryName: '办公文具' },
+    ],
+    childCategories: {
+      6: [
+        {
+          id: 601,
+          pid: 6,
+          categoryName: '休闲食品',
+          childs: [{ id: 6011, categoryName: '零食', categoryImg: '' }],
+        },
+      ],
+      7: [
+        {
+          id: 701,
+          pid: 7,
+          categoryName: '纸品本册',
+          childs: [{ id: 7011, categoryName: '笔记本', categoryImg: '/app/mall/img/c7011.svg' }],
+        },
+      ],
+    },
+    subjects: {
+      ten: {
+        id: 14,
+        subTitle: '超市十件',
+        displayType: '1',
+        banner: '/app/mall/img/sub14.svg',
+        productIds: products.slice(0, 10).map((p) => p.id),
+      },
+    },
+    stores,
+    products,
+  }
+}
+
+/** The seeded catalogue with the generated part. */
+export function catalogueOf(fx) {
+  const more = generatedCatalogue()
+  return {
+    ...fx,
+    categories: [...fx.categories, ...more.categories],
+    childCategories: { ...fx.childCategories, ...more.childCategories },
+    subjects: { ...fx.subjects, ...more.subjects },
+    stores: [...fx.stores, ...more.stores],
+    products: [...fx.products, ...more.products],
+  }
+}
+
+function seed(fixture) {
+  const fx = catalogueOf(fixture)
   const products = new Map(fx.products.map((p) => [p.id, clone(p)]))
   const skus = new Map()
   for (const p of products.values())
@@ -25,6 +185,9 @@ function seed(fx) {
     skus,
     stores: new Map(fx.stores.map((s) => [s.id, clone(s)])),
     comments: clone(fx.comments),
+    categories: fx.categories,
+    childCategories: fx.childCategories,
+    subjects: fx.subjects,
     /** uid -> { lon, lat } */
     location: new Map(),
   }
@@ -110,16 +273,16 @@ export default {
 
     // ---- categories and topics
     api.get('/productCategory/findCategoryListByDepth/1', (_req, res) =>
-      res.json(ok(clone(fixture().categories))),
+      res.json(ok(clone(mall().categories))),
     )
     api.post('/productCategory/queryChildCategory', (req, res) => {
-      res.json(ok(clone(fixture().childCategories[String(req.body?.id)] || [])))
+      res.json(ok(clone(mall().childCategories[String(req.body?.id)] || [])))
     })
     api.get('/resourcePit/queryResourcePit', (_req, res) => res.json(ok(clone(fixture().resourcePits))))
 
-    const subjectById = (id) => Object.values(fixture().subjects).find((s) => s.id === Number(id))
+    const subjectById = (id) => Object.values(mall().subjects).find((s) => s.id === Number(id))
     api.get('/subject/querySubjectDetail/:key', (req, res) => {
-      const s = fixture().subjects[req.params.key]
+      const s = Object.hasOwn(mall().subjects, req.params.key) ? mall().subjects[req.params.key] : null
       if (!s) return res.json(fail('专题不存在', 500))
       res.json(ok({ id: s.id, subTitle: s.subTitle, displayType: Number(s.displayType) }))
     })
@@ -166,7 +329,8 @@ export default {
       const uid = auth.uidOf(req)
       const list = [...mall().products.values()].filter(onShelf).map((p) => productFlat(p, uid))
       list.sort((a, b) => a.distance - b.distance)
-      res.json(ok(list))
+      // The nearest goods only: the list is not paged.
+      res.json(ok(list.slice(0, NEARBY_COUNT)))
     })
     api.get('/store/findStoreByCategory', (req, res) => {
       const q = req.query

@@ -63,9 +63,8 @@ export default {
             (c3 === null || p.category3Id === c3),
         )
       if (Number(b.type) === 2) {
-        const stores = catalogue
-          .stores()
-          .filter((s) => !keyword || s.storeName.includes(keyword) || goods.some((p) => p.storeId === s.id))
+        // Stores are found by their own name, not through their goods.
+        const stores = catalogue.stores().filter((s) => !keyword || s.storeName.includes(keyword))
         return res.json(
           ok(
             namedPage(

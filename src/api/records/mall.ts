@@ -84,7 +84,8 @@ export const productCard = rec({
   imgs: list(str),
   price: num,
   applyPrice: num,
-  buyCount: num,
+  /** Units sold; a product without sales may come without it. */
+  buyCount: opt(num),
   /** The `ProductKind`: "PRODUCT" goods, "PRODUCT_CARD" vouchers. */
   type: opt(str),
   deliverType: opt(deliverType),

@@ -38,7 +38,12 @@ export const mallCases: Cases<Names> = {
     args: () => [{ map: {}, model: { subjectId: 11 }, current: 1, size: 10 }],
     also: [() => [{ map: {}, model: { subjectId: 12 }, size: 4 }]],
   },
-  FindList: { sends: 'member', args: () => [{ categoryIdList: [1], current: 1, size: 10 }] },
+  FindList: {
+    sends: 'member',
+    args: () => [{ categoryIdList: [1], current: 1, size: 10 }],
+    // The first page of a category whose first product comes without a sold count.
+    also: [() => [{ categoryIdList: [6], current: 1, size: 10 }]],
+  },
   productNearby: { sends: 'member', args: () => [] },
   findCategory: {
     sends: 'member',

@@ -66,6 +66,77 @@ describe('catalogue and cart', () => {
   })
 })
 
+describe('catalogue lists that page', () => {
+  const categoryPage = async (id: number, current: number) =>
+    (
+      await b.post('/product/findProductListByCategoryOrProductIdList', {
+        categoryIdList: [id],
+        current,
+        size: 10,
+      })
+    ).data.categoryList.records
+
+  it('a top category of 25 goods answers 10, 10 and 5 rows, its first without a sold count', async () => {
+    const pages = [await categoryPage(6, 1), await categoryPage(6, 2), await categoryPage(6, 3)]
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 5])
+    expect(pages[0][0]).not.toHaveProperty('buyCount')
+    expect(pages[0][0]).toMatchObject({ storeName: 'Ostrel超市', storeLogo: expect.any(String) })
+  })
+
+  it('a third-level category holds 60 goods, of which one search answers at most the page asked', async () => {
+    const search = (pageSize: number) =>
+      b.post('/product/searchProduct', { keyword: '', category3Id: 7011, pageIndex: 1, pageSize, source: 2 })
+    expect((await search(50)).data.productVOList).toHaveLength(50)
+    expect((await search(100)).data.total).toBe(60)
+  })
+
+  it('the topic "ten" holds exactly 10 goods: page 2 is empty', async () => {
+    const head = (await b.get('/subject/querySubjectDetail/ten')).data
+    const page = async (current: number) =>
+      (await b.post('/subject/querySubject', { current, size: 10, map: {}, model: { subjectId: head.id } }))
+        .data
+    expect((await page(1)).productVOList).toHaveLength(10)
+    expect((await page(2)).productVOList).toEqual([])
+  })
+
+  it('local life lists a store of 5 goods and one without, the nearest first', async () => {
+    const stores = (await b.get('/store/findStoreByCategory', { categoryId: '', current: 1, size: 10 })).data
+      .records
+    const goods = Object.fromEntries(stores.map((s: any) => [s.storeName, s.productVOList.length]))
+    expect(goods).toMatchObject({ 街角烘焙: 5, 新店筹备中: 0 })
+    expect(stores.map((s: any) => s.distance)).toEqual(
+      [...stores.map((s: any) => s.distance)].sort((x, y) => x - y),
+    )
+    const cake = stores.find((s: any) => s.storeName === '街角烘焙').productVOList[0]
+    expect(cake).toMatchObject({ price: 100000, applyPrice: 128000 })
+  })
+
+  it('finds stores by their own name only, and goods by theirs', async () => {
+    const search = async (keyword: string, type: number) =>
+      (
+        await b.post('/product/searchProduct', {
+          keyword,
+          category3Id: '',
+          pageIndex: 1,
+          pageSize: 10,
+          source: 1,
+          type,
+        })
+      ).data
+    expect((await search('苹果', 2)).storeList).toEqual([])
+    expect((await search('苹果', 1)).productVOList.length).toBeGreaterThan(0)
+    expect((await search('鲜果', 2)).storeList.map((s: any) => s.storeName)).toEqual(['鲜果工坊'])
+  })
+
+  it('the nearby goods are the 20 nearest, unpaged', async () => {
+    const list = (await b.post('/product/nearby')).data
+    expect(list).toHaveLength(20)
+    expect(list.map((p: any) => p.distance)).toEqual(
+      [...list.map((p: any) => p.distance)].sort((x, y) => x - y),
+    )
+  })
+})
+
 async function fetchPut(path: string, body: unknown) {
   const res = await fetch(b.base + '/app' + path, {
     method: 'PUT',
