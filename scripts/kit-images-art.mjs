@@ -84,6 +84,9 @@ const glyphs = {
   trophy:
     '<path d="M7.5 3.5h9V10a4.5 4.5 0 0 1-9 0z"/><path d="M7.5 5.5H4.5v1.5A3.5 3.5 0 0 0 8 10.5M16.5 5.5h3v1.5a3.5 3.5 0 0 1-3.5 3.5M12 14.5v3.5M8 21h8l-1-3H9z"/>',
   list: '<path d="M9 6.5h11M9 12h11M9 17.5h11"/><circle cx="4.8" cy="6.5" r="1"/><circle cx="4.8" cy="12" r="1"/><circle cx="4.8" cy="17.5" r="1"/>',
+  search: '<circle cx="10.5" cy="10.5" r="6.5"/><path d="m15.5 15.5 5 5"/>',
+  bin: '<path d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13.5a1.5 1.5 0 0 0 1.5 1.5h6a1.5 1.5 0 0 0 1.5-1.5l1-13.5M10 10.5v7M14 10.5v7"/>',
+  bolt: '<path d="M13.5 2.5 5 13.5h6l-1 8 8.5-11h-6z"/>',
 }
 
 /** A glyph placed at (x, y) with the given size; `fill` tints its closed shapes. */
@@ -191,6 +194,47 @@ function gradientTile(size, name, from, to) {
 function plainGlyph(w, h, name, color, { width = 1.8, fill = 'none', size } = {}) {
   const s = size ?? Math.min(w, h)
   return svg(w, h, glyph(name, (w - s) / 2, (h - s) / 2, s, color, { width, fill }))
+}
+
+/** The mall's floating home button: a pill against the screen edge named by `side`. */
+function homeButton(w, h, side) {
+  const g = linear(['#7E9BFF', BLUE], { x2: 1, y2: 1 })
+  const r = h / 2
+  const pill =
+    side === 'right'
+      ? `<path d="M${r} 8h${w - r}v${h - 16}H${r}a${r - 8} ${r - 8} 0 0 1 0-${h - 16}z" fill="url(#${g.id})"/>`
+      : `<path d="M0 8h${w - r}a${r - 8} ${r - 8} 0 0 1 0 ${h - 16}H0z" fill="url(#${g.id})"/>`
+  const x = side === 'right' ? 30 : 14
+  return svg(
+    w,
+    h,
+    pill +
+      glyph('home', x, h / 2 - 13, 26, WHITE, { width: 2, fill: 'rgba(255,255,255,0.2)' }) +
+      text(x + 50, h / 2 + 1, '首页', 20, WHITE, { weight: 600 }),
+    g.def,
+  )
+}
+
+/** A goods card's picture while it has none of its own. */
+function goodsPlaceholder(w, h) {
+  const s = Math.min(w, h) * 0.36
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="${GREY_LIGHT}"/>` +
+      glyph('bag', (w - s) / 2, (h - s) / 2, s, '#C9CDD6', { width: 1.6, fill: '#F7F8FA' }),
+  )
+}
+
+/** The back key drawn over a topic's picture: a dark disc with a white chevron. */
+function backKey(size) {
+  const c = size / 2
+  return svg(
+    size,
+    size,
+    `<circle cx="${c}" cy="${c}" r="${c}" fill="rgba(0,0,0,0.32)"/>` +
+      glyph('chevronLeft', size * 0.2, size * 0.2, size * 0.6, WHITE, { width: 2.6 }),
+  )
 }
 
 function markChosen() {
@@ -1112,6 +1156,32 @@ export function catalogue() {
   add('shop/shop-3.png', 48, 48, plainGlyph(48, 48, 'scan', DARK, { width: 1.9, size: 40 }))
   add('shop/shop-25.png', 24, 24, plainGlyph(24, 24, 'plus', WHITE, { width: 2.6 }), 3)
   add('shop/shop-75.png', 486, 425, emptyBag(486, 425))
+  // mall browsing: block heads, card badges, placeholders, the topic bar's back key, the home button
+  add('shop/shop-5.png', 40, 40, badge(40, 'flame', RED, { round: false, fillGlyph: 'rgba(245,72,74,0.25)' }))
+  add(
+    'shop/shop-6.png',
+    40,
+    40,
+    badge(40, 'bolt', ORANGE, { round: false, fillGlyph: 'rgba(255,122,69,0.3)' }),
+  )
+  add('shop/shop-7.png', 24, 24, plainGlyph(24, 24, 'chevronRight', GREY, { width: 2.4 }))
+  add('shop/shop-8.png', 24, 24, plainGlyph(24, 24, 'location', GREY, { width: 2 }))
+  add(
+    'shop/shop-13.png',
+    28,
+    28,
+    badge(28, 'trophy', GOLD_DARK, { fillGlyph: 'rgba(255,194,75,0.35)', ratio: 0.7 }),
+  )
+  add('shop/shop-14.png', 28, 28, badge(28, 'flame', RED, { fillGlyph: 'rgba(245,72,74,0.25)', ratio: 0.7 }))
+  add('shop/shop-15.png', 28, 28, badge(28, 'coin', BLUE, { ratio: 0.7 }))
+  add('shop/shop-30.png', 80, 80, badge(80, 'user', GREY, { tint: GREY_LIGHT, fillGlyph: '#fff' }))
+  add('shop/shop-41.png', 110, 88, homeButton(110, 88, 'right'))
+  add('shop/shop-68.png', 110, 88, homeButton(110, 88, 'left'))
+  add('shop/shop-42.png', 32, 32, plainGlyph(32, 32, 'search', GREY, { width: 2.2, size: 28 }))
+  add('shop/shop-43.png', 32, 32, plainGlyph(32, 32, 'bin', GREY, { width: 2, size: 28 }))
+  add('shop/shop-56.png', 200, 200, goodsPlaceholder(200, 200))
+  add('shop/shop-64.png', 334, 334, goodsPlaceholder(334, 334))
+  add('shop/shop-65.png', 48, 48, backKey(48))
   add('shop/shop-90.png', 60, 60, gradientTile(60, 'bell', '#7E9BFF', BLUE))
   add('shop/shop-91.png', 60, 60, gradientTile(60, 'list', '#FFB26B', ORANGE))
   add('shop/shop-92.png', 60, 60, gradientTile(60, 'star', '#FF8AA8', '#F5487A'))
