@@ -104,7 +104,7 @@ export default {
     'mall/payments',
     'user/members',
   ],
-  register({ api, dev, member, ok, fail, seed, fixture, link }) {
+  register({ api, dev, bus, member, ok, fail, seed, fixture, link }) {
     const catalogue = link('mall/catalogue')
     const addresses = link('mall/addresses')
     const vouchers = link('mall/vouchers')
@@ -274,6 +274,25 @@ export default {
       return book
     }
     const findOrder = (uid, id) => sweep(uid).orders.find((o) => o.id === Number(id))
+
+    // A won lot waits for its payment among the member's orders, like a seeded auction order.
+    bus.on('auctionOrder', ({ uid, order, lot }) => {
+      const o = buildOrder(uid, {
+        id: order.orderId,
+        status: 1,
+        lines: [],
+        extra: {
+          auction: {
+            productId: lot.id,
+            productName: lot.name,
+            price: Math.round(Number(order.priceFinal) * 100),
+          },
+          expireTime: Math.max(60, Math.round((parseTime(order.cutoffTime) - Date.now()) / 1000)),
+        },
+        createdAt: Date.now(),
+      })
+      bookOf(uid).orders.unshift(o)
+    })
 
     api.post('/order/findOrderList', member, (req, res) => {
       const b = req.body || {}

@@ -306,3 +306,48 @@ describe('answers and paging', () => {
     expect((await get('/app/auction/product/info?id=' + lotId)).data.offState).toBe(offState)
   })
 })
+
+describe('the lot controls', () => {
+  it("set a lot's prices, times, state and bids, and a member's balance", async () => {
+    const lot = (
+      await b.dev('/lot', {
+        lotId: 102,
+        priceCurr: '1.1',
+        priceRange: '2.2',
+        priceBail: 100.3,
+        bids: 1,
+        endTime: '+2h',
+      })
+    ).data
+    expect(lot).toMatchObject({ priceCurr: 1.1, priceRange: 2.2, priceBail: 100.3, numBid: 1 })
+    expect(new Date(lot.endTime.replace(' ', 'T')).getTime() - Date.now()).toBeGreaterThan(7190000)
+    expect((await b.dev('/margin', { uid: 10001, amount: '100.1' })).data.amount).toBe(100.1)
+    const short = await post('/app/auction/margin/pay', { productId: 102, price: 100.3 })
+    expect(short).toMatchObject({ success: false, status: 51011001 })
+    // The least bid is now the current price and one step.
+    expect((await b.dev('/margin', { uid: 10001, amount: 200 })).success).toBe(true)
+    await post('/app/auction/margin/pay', { productId: 102, price: 100.3 })
+    expect((await post('/app/auction/product/bidding', { code: 'P102', price: 3.2 })).success).toBe(false)
+    expect((await post('/app/auction/product/bidding', { code: 'P102', price: 3.3 })).success).toBe(true)
+    expect((await b.dev('/lot', { lotId: 102, state: 5 })).status).toBe(400)
+    expect((await b.dev('/lot', { lotId: 102, priceBail: 'cheap' })).status).toBe(400)
+  })
+
+  it('a lot won by the member waits among the mall orders', async () => {
+    await b.dev('/lot', { lotId: 101, bids: 0 })
+    expect((await post('/app/auction/product/bidding', { code: 'P101', price: 1200 })).success).toBe(true)
+    await b.dev('/endLot', { lotId: 101 })
+    const list = (await post('/app/order/findOrderList', { orderStatus: 1, pageIndex: 1, pageSize: 50 })).data
+    const won = list.orderVOList.find(
+      (o: any) => o.productType === 2 && o.orderProductVOList[0].productId === 101,
+    )
+    expect(won).toMatchObject({ orderStatus: 1, paySum: 120000 })
+  })
+
+  it('serves lots with 19-digit ids', async () => {
+    expect((await get('/app/auction/product/info?id=1790000000000000102', false)).data).toMatchObject({
+      id: '1790000000000000102',
+      state: 2,
+    })
+  })
+})
