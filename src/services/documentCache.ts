@@ -41,8 +41,27 @@ function open(path: string): void {
   files.openDocument(path).catch(() => undefined)
 }
 
+/**
+ * The address a document may be fetched from: an http(s) address, or a relative one resolved
+ * against the app's own; null for any other scheme.
+ */
+export function documentAddress(url: unknown): string | null {
+  const text = String(url ?? '').trim()
+  if (!text) return null
+  try {
+    const at = new URL(text, location.href)
+    return at.protocol === 'http:' || at.protocol === 'https:' ? at.href : null
+  } catch {
+    return null
+  }
+}
+
 /** Opens a document by its address; the name is what the saved documents page shows. */
 export default async function openFile(url: string, name: string): Promise<void> {
+  // Saved documents stay known by the address they were opened with; the download goes to
+  // the address resolved, and only to an http(s) one.
+  const from = documentAddress(url)
+  if (!from) return
   const copy = (store.state.filList || []).map((r) => ({ ...r }))
   const list = await reconcile(copy)
   const hit = list.filter((r) => r.url === url).pop()
@@ -53,7 +72,7 @@ export default async function openFile(url: string, name: string): Promise<void>
   openToast({ type: 'myRef16', progress: 0 })
   let answer: files.DownloadAnswer
   try {
-    answer = await files.downloadFile(url, (progress) => updateInfo({ progress }))
+    answer = await files.downloadFile(from, (progress) => updateInfo({ progress }))
   } catch {
     // no answer at all: the progress dialog must not stay up
     await wait(CLOSE_WAIT_MS)

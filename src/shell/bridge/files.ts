@@ -114,10 +114,29 @@ export async function removeSavedFile(filePath: string): Promise<void> {
   await del(filePath)
 }
 
+/**
+ * Types a tab of the app's own origin may show: they run nothing. A page, a drawing or any
+ * other type could run its script with the member's login, so it is saved to the browser's
+ * downloads instead.
+ */
+const PASSIVE = /^(application\/pdf|image\/(png|jpeg|gif|webp|bmp)|text\/plain)(;|$)/i
+
+export function opensInTab(type: string): boolean {
+  return PASSIVE.test(type.trim())
+}
+
 /** Opens a saved file in the document viewer: a browser tab with the file. */
 export async function openDocument(filePath: string): Promise<void> {
   const file = await get(filePath)
   if (!file) throw { errMsg: 'openDocument:fail file not found' }
+  if (!opensInTab(file.blob.type)) {
+    const link = document.createElement('a')
+    link.href = URL.createObjectURL(file.blob)
+    link.download = filePath.slice(filePath.lastIndexOf('/') + 1)
+    link.click()
+    setTimeout(() => URL.revokeObjectURL(link.href), 60000)
+    return
+  }
   const url = URL.createObjectURL(file.blob)
   const tab = window.open(url, '_blank')
   setTimeout(() => URL.revokeObjectURL(url), 60000)

@@ -102,9 +102,19 @@ describe('document cache', () => {
     expect(phone.removed).toEqual(['_doc/saved/orphan'])
     expect(store.state.filList).toEqual([{ url: 'u1', address: '_doc/saved/kept', name: 'K' }])
     expect(phone.downloads).toEqual([])
+    // A relative address downloads from the app's own server.
     await run('u2', 'G')
-    expect(phone.downloads).toEqual(['u2'])
+    expect(phone.downloads).toEqual([new URL('u2', location.href).href])
   })
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd', ''])(
+    'opens nothing from %s',
+    async (url) => {
+      await run(url, 'X')
+      expect(openToast).not.toHaveBeenCalled()
+      expect(phone.downloads).toEqual([])
+    },
+  )
 
   it('a status other than 200: the dialog closes, nothing is saved, remembered or opened', async () => {
     phone.status = 404
