@@ -7,7 +7,9 @@
 // - the auction home opened from the address: to its first drawing with the seeded showcase, and
 //   the longest task of its main thread while 40 lot badges tick.
 // - the live auction room: a room push to the price on the overlay (200 pushes), and a burst of
-//   50 chat messages in a second (the longest task, and when the newest row is in view).
+//   50 chat messages in a second (the longest task, and when the newest row is in view);
+// - the online lot page opened from the address: to its price and button, the time from a pushed
+//   bid frame to its price on screen, and the longest task while 100 frames a second arrive.
 // A figure over its budget fails the run.
 // Usage: npm run bench [-- --detail]   (--detail adds what the entry holds and the files loaded)
 import { chromium } from '@playwright/test'
@@ -184,9 +186,15 @@ const TIME_BUDGETS = {
   'Live room push to the overlay price': 50,
   'Live chat burst: the longest task': 50,
   'Live chat burst: newest row in view': 200,
+  'Online lot drawn after the jump': 1000,
+  'Pushed bid frame to the price on screen, median of 200': 50,
+  'Longest task while 100 bid frames a second arrive': 50,
 }
 const AUCTION = 'pages/auction/index'
 const AUCTION_READY = `.page-frame[data-route="${AUCTION}"] [data-test=online] .ry-timeOut`
+const LOT = '101'
+const LOT_ROUTE = 'subpage/auction/online/detail'
+const LOT_READY = `.page-frame[data-route="${LOT_ROUTE}"] .lot-page[data-loaded="yes"] .lot-page__bar-price`
 
 /** A fresh page (cold cache) that records the largest contentful paint and marks "bench:ready". */
 async function openPage(browser, target, { throttle = false } = {}) {
@@ -252,16 +260,16 @@ async function throttledHomeLcp(browser, target) {
 }
 
 /**
- * Opens the auction home as an address typed into the started app and answers the ms from the
- * address to the drawing of its lots, with the page left open for more.
+ * Opens `route` as an address typed into the started app and answers the ms from the address
+ * to the drawing of `ready`, with the page left open for more; `prepare` may route its calls.
  */
-async function openAuctionHome(browser, target, route) {
+async function openByAddress(browser, target, { route, ready, prepare }) {
   const { page, close } = await openPage(browser, target)
-  if (route) await route(page)
+  if (prepare) await prepare(page)
   await page.goto(target.base)
   await markTime(page, target.firstMark)
   const took = await page.evaluate(
-    (selector) =>
+    ([address, selector]) =>
       new Promise((resolve) => {
         const start = performance.now()
         const seen = () => {
@@ -270,13 +278,16 @@ async function openAuctionHome(browser, target, route) {
           return true
         }
         const observer = new MutationObserver(() => seen() && observer.disconnect())
-        observer.observe(document, { childList: true, subtree: true })
-        location.hash = '#/' + 'pages/auction/index'
+        observer.observe(document, { childList: true, subtree: true, attributes: true })
+        location.hash = '#/' + address
       }),
-    AUCTION_READY,
+    [route, ready],
   )
   return { page, close, took }
 }
+
+const openAuctionHome = (browser, target, prepare) =>
+  openByAddress(browser, target, { route: AUCTION, ready: AUCTION_READY, prepare })
 
 /** From the address to the auction home drawn with the seeded showcase (its chunk not cached). */
 async function auctionHomeRender(browser, target) {
@@ -312,18 +323,13 @@ async function fortyTickingLots(page) {
   })
 }
 
-/** The longest task of the page's main thread over 5 s while 40 badges tick on the auction home. */
-async function tickingBadges(browser, target) {
-  const { page, close } = await openAuctionHome(browser, target, fortyTickingLots)
-  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 40, AUCTION_READY)
-  // Past the first drawing and the pictures; then only the ticks run.
-  await page.waitForLoadState('networkidle')
+/** The longest task of the page's main thread (ms) while `run` runs. */
+async function longestTask(browser, page, run) {
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
   })
-  await page.waitForTimeout(5000)
+  await run()
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
-  await close()
   const events = trace.traceEvents ?? trace
   const main = new Set(
     events
@@ -331,8 +337,32 @@ async function tickingBadges(browser, target) {
       .map((e) => `${e.pid}:${e.tid}`),
   )
   const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`))
-  const longest = Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000))
+  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000))
+}
+
+/** The longest task of the page's main thread over 5 s while 40 badges tick on the auction home. */
+async function tickingBadges(browser, target) {
+  const { page, close } = await openAuctionHome(browser, target, fortyTickingLots)
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 40, AUCTION_READY)
+  // Past the first drawing and the pictures; then only the ticks run.
+  await page.waitForLoadState('networkidle')
+  const longest = await longestTask(browser, page, () => page.waitForTimeout(5000))
+  await close()
   return { 'Longest task while 40 lot badges tick': longest }
+}
+
+/** Keeps every socket frame the page gets, with the time it arrived, in `__benchFrames`. */
+function stampFrames() {
+  window.__benchFrames = []
+  const Native = window.WebSocket
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args)
+      this.addEventListener('message', (e) =>
+        window.__benchFrames.push({ at: performance.now(), text: String(e.data) }),
+      )
+    }
+  }
 }
 
 // ---- the live auction room ------------------------------------------------------------------
@@ -344,18 +374,7 @@ const LIVE_LOT = '1844674407370955201'
 /** The room open in a fresh page, its sockets connected and a lot on air; frames are timed on arrival. */
 async function openLiveRoom(browser, target) {
   const { page, close } = await openPage(browser, target)
-  await page.addInitScript(() => {
-    window.__benchFrames = []
-    const Native = window.WebSocket
-    window.WebSocket = class extends Native {
-      constructor(...args) {
-        super(...args)
-        this.addEventListener('message', (e) =>
-          window.__benchFrames.push({ at: performance.now(), text: String(e.data) }),
-        )
-      }
-    }
-  })
+  await page.addInitScript(stampFrames)
   await page.request.post(new URL('/__dev/reset', target.base).href)
   await page.goto(target.base + LIVE_ROOM)
   await page.waitForFunction(() => document.querySelector('.concat')?.dataset.roomOpen === 'true', null, {
@@ -431,6 +450,66 @@ async function liveChatBurst(browser, target) {
   return figures
 }
 
+// ---- the online lot page ------------------------------------------------------------------
+
+/** From the address to the lot's price and button on screen (its answer and chunk included). */
+async function lotDrawn(browser, target) {
+  const { close, took } = await openByAddress(browser, target, {
+    route: `${LOT_ROUTE}?id=${LOT}`,
+    ready: LOT_READY,
+  })
+  await close()
+  return { 'Online lot drawn after the jump': took }
+}
+
+/**
+ * 200 "bidding" frames pushed at 100 a second to the lot on screen, each with a new price: the
+ * time from a frame's arrival in the page to the frame painted after its price shows, and the
+ * longest task meanwhile.
+ */
+async function lotPushes(browser, target) {
+  await fetch(`${target.base}__dev/reset`, { method: 'POST' })
+  const { page, close } = await openByAddress(browser, target, {
+    route: `${LOT_ROUTE}?id=${LOT}`,
+    ready: LOT_READY,
+    prepare: (p) => p.addInitScript(stampFrames),
+  })
+  const sockets = () => fetch(`${target.base}__dev/sockets?lotId=${LOT}`).then((r) => r.json())
+  while ((await sockets()).data.open < 1) await new Promise((r) => setTimeout(r, 50))
+  await page.evaluate((selector) => {
+    window.__benchLag = []
+    const price = document.querySelector(selector)
+    new MutationObserver(() => {
+      const text = `"priceCurr":${price.textContent.trim()},`
+      const frame = window.__benchFrames.find((f) => f.text.includes(text))
+      if (frame) requestAnimationFrame(() => window.__benchLag.push(performance.now() - frame.at))
+    }).observe(price, { childList: true, characterData: true, subtree: true })
+  }, LOT_READY)
+  const frames = 200
+  const push = async () => {
+    for (let i = 0; i < frames; i++) {
+      const started = Date.now()
+      await fetch(`${target.base}__dev/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          lotId: LOT,
+          frame: { type: 'bidding', product: { id: Number(LOT), priceCurr: 100000 + i, numBid: i + 1 } },
+        }),
+      })
+      await new Promise((r) => setTimeout(r, Math.max(0, 10 - (Date.now() - started))))
+    }
+    await page.waitForFunction((n) => window.__benchLag.length >= n, frames, { timeout: 30000 })
+  }
+  const longest = await longestTask(browser, page, push)
+  const lag = await page.evaluate(() => window.__benchLag)
+  await close()
+  return {
+    'Pushed bid frame to the price on screen, median of 200': median(lag),
+    'Longest task while 100 bid frames a second arrive': longest,
+  }
+}
+
 const SCENARIOS = [
   { run: coldStart, runs: 5, floor: true },
   { run: throttledHomeLcp, runs: 5, floor: true },
@@ -438,6 +517,8 @@ const SCENARIOS = [
   { run: tickingBadges, runs: 3, floor: false },
   { run: liveRoomPush, runs: 1, floor: false },
   { run: liveChatBurst, runs: 3, floor: false },
+  { run: lotDrawn, runs: 5, floor: false },
+  { run: lotPushes, runs: 1, floor: false },
 ]
 
 /** The JavaScript and CSS files of one cold start, each marked entry, home (before it showed) or later. */
