@@ -1,6 +1,6 @@
 // Bidding on a lot, and the test controls that stand in for the other bidders, the clock and
 // the back office: another bidder outbids the member, a lot closes at once, a lot's state,
-// times and prices change, a member's deposit balance is set.
+// times, prices and bids change.
 import { formatTime, offsetOf, timeOf } from '../../lib/relativeTime.mjs'
 import { money, isMoney } from './ledger.mjs'
 
@@ -41,10 +41,9 @@ export function changeLot(lot, change, { now = Date.now(), otherBid } = {}) {
 }
 
 export default {
-  needs: ['auction/ledger', 'user/members'],
+  needs: ['auction/ledger'],
   register({ api, dev, member, ok, fail, link }) {
     const ledger = link('auction/ledger')
-    const members = link('user/members')
 
     api.post('/auction/product/bidding', member, (req, res) => {
       const lot = ledger.lotByCode(req.body?.code)
@@ -91,15 +90,6 @@ export default {
       })
       if (refused) return res.json(fail(refused, 400))
       res.json(ok(ledger.lotView(lot, null)))
-    })
-
-    /** Sets a member's available deposit money: {uid, amount}. */
-    dev.post('/margin', (req, res) => {
-      const who = members.byUid(Number(req.body?.uid))
-      if (!who) return res.json(fail('no such member', 404))
-      if (!isMoney(req.body?.amount)) return res.json(fail('amount is no amount', 400))
-      who.margin.amount = money(req.body.amount).toNumber()
-      res.json(ok(who.margin))
     })
   },
 }

@@ -279,7 +279,7 @@ describe('answers and paging', () => {
     ['/app/appserver/liverooms?page=2&liveType=meeting', (d: any) => d.records.length, 2],
     ['/app/appserver/liverooms/file?id=203&fileType=1&page=2&limit=10', (d: any) => d.page.records.length, 2],
     ['/app/auction/margin/bill?page=2&limit=20', (d: any) => d.length, 5],
-    ['/app/auction/product/page?page=2&limit=20', (d: any) => d.list.length, 13],
+    ['/app/auction/product/page?page=2&limit=20', (d: any) => d.list.length, 14],
   ])('%s gives a short last page', async (path, rows, n) => {
     expect(rows((await get(path)).data)).toBe(n)
   })
