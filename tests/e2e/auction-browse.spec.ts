@@ -81,7 +81,7 @@ test.describe('the auction home', () => {
     await page.request.post('/__dev/room', { data: { id: 201, password: '6666' } })
     const screen = await jumpTo(page, '/pages/auction/index')
     const onAir = screen.locator('[data-test=on-air]')
-    await expect(onAir.locator('.ele-live__lock')).toBeVisible()
+    await expect(onAir.locator('.room-cover__lock')).toBeVisible()
     await onAir.locator('.room-block__title').click()
     const box = page.locator('.room-password')
     await expect(box).toContainText('请输入房间密码')

@@ -1,43 +1,18 @@
 // In-room bidding in the live auction room, seen by two members at once: a lot put on air,
 // a deposit topped up and paid, bids, the closing countdown and the hammer; chat both ways, and
 // a guest asked to log in.
-import { test, expect, type Browser, type BrowserContext, type Page } from '@playwright/test'
-import { openApp } from './support'
+import { test, expect, type Page } from '@playwright/test'
+import { openApp, ownContexts } from './support'
 
 const ROOM = '/subpage/auction/video/videoText?chatId=live201&id=201'
 const LOT = '1844674407370955201'
 
-const contexts: BrowserContext[] = []
+let phones: ReturnType<typeof ownContexts>
 
-/** A page in a context of its own, closed after the test (so no socket of it stays open). */
-async function ownPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext()
-  contexts.push(context)
-  return context.newPage()
-}
-
-test.afterEach(async () => {
-  for (const c of contexts.splice(0)) await c.close()
+test.beforeEach(({ browser }) => {
+  phones = ownContexts(browser)
 })
-
-/** A member's page in a context of its own, logged in by the app's own login tool. */
-async function memberPage(browser: Browser, phone: string): Promise<Page> {
-  const page = await ownPage(browser)
-  await page.goto('/')
-  await page.waitForFunction(() => !!(window as any).__veloran?.pageStack.top()?.vm)
-  // an SMS-code login: an unknown phone becomes a new member
-  await page.request.post('/app/register/verify', { form: { phone, type: 'login' } })
-  const code = (await (await page.request.get(`/__dev/sms?phone=${phone}&type=login`)).json()).data
-  const token = (await (await page.request.post('/app/verifyCodeLogin', { data: { phone, code } })).json())
-    .data.token
-  await page.evaluate((t) => {
-    localStorage.setItem('login', 'true')
-    localStorage.setItem('token', JSON.stringify(t))
-    ;(window as any).__veloran.$tools.login(t)
-  }, token)
-  await page.waitForFunction(() => (window as any).__veloran.store.state.userInfo.phone !== '0')
-  return page
-}
+test.afterEach(() => phones.close())
 
 async function enterRoom(page: Page) {
   await page.evaluate((r) => (window as any).__veloran.road.jump(r), ROOM)
@@ -49,13 +24,11 @@ async function enterRoom(page: Page) {
 const lotStep = (page: Page, step: string, lotId?: string) =>
   page.request.post('/__dev/room/live201/lot', { data: { step, lotId } })
 
-test('two members in one room: deposit, top-up, bids, countdown and the hammer; chat; a guest logs in first', async ({
-  browser,
-}) => {
-  const guest = await ownPage(browser)
+test('two members in one room: deposit, top-up, bids, countdown and the hammer; chat; a guest logs in first', async () => {
+  const guest = await phones.page()
   await openApp(guest) // fresh seeded data for the whole test
-  const a = await memberPage(browser, '13800138000')
-  const b = await memberPage(browser, '13900139011')
+  const a = await phones.member('13800138000')
+  const b = await phones.member('13900139011')
   const uidA = await a.evaluate(() => (window as any).__veloran.store.state.userInfo.uid)
   await a.request.post('/__dev/margin', { data: { uid: uidA, amount: 200 } })
   await a.evaluate(() => (window as any).__veloran.store.dispatch('getUserInfo'))

@@ -1,6 +1,6 @@
 // What several end-to-end specs share: opening the app, a member's login, and calls of the
 // app's own promises (its `$api` among them) inside the page.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test'
 
 export type Body = { success?: boolean; status?: number; code?: number; data?: any; msg?: string }
 
@@ -142,4 +142,40 @@ export async function loginSaved(page: Page, token: string): Promise<void> {
     const saved = JSON.parse(localStorage.getItem('veloran-state') || '{}')
     return saved.login === true && saved.token === t
   }, token)
+}
+
+/**
+ * Pages in browser contexts of their own, as two phones would be: `page()` a guest's, `member(phone)`
+ * a member's logged in by an SMS code (an unknown phone becomes a new member). `close()` after
+ * the test closes every context, so no socket of theirs stays open.
+ */
+export function ownContexts(browser: Browser) {
+  const contexts: BrowserContext[] = []
+  async function page(): Promise<Page> {
+    const context = await browser.newContext()
+    contexts.push(context)
+    return context.newPage()
+  }
+  return {
+    page,
+    async member(phone: string): Promise<Page> {
+      const p = await page()
+      await p.goto('/')
+      await p.waitForFunction(() => !!(window as any).__veloran?.pageStack.top()?.vm)
+      await p.request.post('/app/register/verify', { form: { phone, type: 'login' } })
+      const code = (await (await p.request.get(`/__dev/sms?phone=${phone}&type=login`)).json()).data
+      const token = (await (await p.request.post('/app/verifyCodeLogin', { data: { phone, code } })).json())
+        .data.token
+      await p.evaluate((t) => {
+        localStorage.setItem('login', 'true')
+        localStorage.setItem('token', JSON.stringify(t))
+        ;(window as any).__veloran.$tools.login(t)
+      }, token)
+      await p.waitForFunction(() => (window as any).__veloran.store.state.userInfo.phone !== '0')
+      return p
+    },
+    async close(): Promise<void> {
+      for (const c of contexts.splice(0)) await c.close()
+    },
+  }
 }

@@ -40,6 +40,16 @@ export interface ChatMember {
   token?: string
 }
 
+/** The member the store holds now, as the chat socket names it. */
+export function chatMemberOf(state: {
+  login: boolean
+  token?: string
+  userInfo: { uid: string | number; nickname: string; avatar: string }
+}): ChatMember {
+  const u = state.userInfo
+  return { login: !!state.login, uid: u.uid, nickname: u.nickname, avatar: u.avatar, token: state.token }
+}
+
 /** The chat socket address: base, "/chat/socket/", the member's uid or "-1", "/", the chat id. */
 export function chatSocketUrl(member: string | number, chatId: string): string {
   return envConfig.socket + '/chat/socket/' + member + '/' + chatId

@@ -374,7 +374,7 @@ describe('sysToast: the share sheet', () => {
   ])('typeNum %s: a chat card with the thumbnail suffix', async (typeNum, image, path, prefix) => {
     const { host } = mountHost({ typeNum, imageSys: image, productName: '好物', productId: '77' })
     await openKind(host, 'myRef19')
-    layer('myRef19')!.querySelectorAll<HTMLElement>('.st-share__target')[0]!.click()
+    layer('myRef19')!.querySelectorAll<HTMLElement>('.share-targets__item')[0]!.click()
     await flushPromises()
     const req = shares.at(-1)!
     expect(req.scene).toBe('WXSceneSession')
@@ -390,7 +390,7 @@ describe('sysToast: the share sheet', () => {
     try {
       const { host } = mountHost({ typeNum: 2, imageSys: 'a.png', productName: '好物', productId: '77' })
       await openKind(host, 'myRef19')
-      layer('myRef19')!.querySelectorAll<HTMLElement>('.st-share__target')[1]!.click()
+      layer('myRef19')!.querySelectorAll<HTMLElement>('.share-targets__item')[1]!.click()
       await flushPromises()
       const req = shares.at(-1)!
       expect(req.scene).toBe('WXSceneTimeline')
@@ -410,7 +410,7 @@ describe('sysToast: the share sheet', () => {
     answer = 'fail'
     const { w, host } = mountHost({ typeNum: 2, productId: '1' })
     await openKind(host, 'myRef19')
-    layer('myRef19')!.querySelectorAll<HTMLElement>('.st-share__target')[1]!.click()
+    layer('myRef19')!.querySelectorAll<HTMLElement>('.share-targets__item')[1]!.click()
     await flushPromises()
     expect(vi.mocked(showToast).mock.calls.at(-1)![0].title).toBe('分享失败,请稍后再试')
     expect(host.state).toBe(true)
@@ -418,7 +418,7 @@ describe('sysToast: the share sheet', () => {
     const other = mountHost({ typeNum: 3 })
     await openKind(other.host, 'myRef19')
     shares.length = 0
-    for (const t of document.querySelectorAll<HTMLElement>('.st-share__target')) t.click()
+    for (const t of document.querySelectorAll<HTMLElement>('.share-targets__item')) t.click()
     await flushPromises()
     expect(shares).toEqual([])
   })
