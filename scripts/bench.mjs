@@ -9,7 +9,8 @@
 // - the live auction room: a room push to the price on the overlay (200 pushes), and a burst of
 //   50 chat messages in a second (the longest task, and when the newest row is in view);
 // - the online lot page opened from the address: to its price and button, the time from a pushed
-//   bid frame to its price on screen, and the longest task while 100 frames a second arrive.
+//   bid frame to its price on screen, and the longest task while 100 frames a second arrive;
+// - the live home: a tap on a live meeting to its video room with the player on screen.
 // A figure over its budget fails the run.
 // Usage: npm run bench [-- --detail]   (--detail adds what the entry holds and the files loaded)
 import { chromium } from '@playwright/test'
@@ -31,6 +32,11 @@ const ROUTE_BUDGETS = [
   { route: 'pages/auction/index', js: 40 * KB },
   { route: 'subpage/auction/offline/index', js: 40 * KB },
   { route: 'subpage/auction/online/list', js: 40 * KB },
+  { route: 'pages/video/index', js: 40 * KB },
+  { route: 'subpage/auction/video/index', js: 40 * KB },
+  { route: 'subpage/auction/video/videoSpecial', js: 40 * KB },
+  { route: 'subpage/video/videoData', js: 40 * KB },
+  { route: 'subpage/video/videoLive', js: 40 * KB },
 ]
 // A slow mobile network and phone: 1.6 Mbps down, 750 kbps up, 150 ms round trip, 4x CPU slow-down.
 const THROTTLE = { latency: 150, download: 1.6e6 / 8, upload: 750e3 / 8, cpu: 4 }
@@ -189,6 +195,8 @@ const TIME_BUDGETS = {
   'Online lot drawn after the jump': 1000,
   'Pushed bid frame to the price on screen, median of 200': 50,
   'Longest task while 100 bid frames a second arrive': 50,
+  // The room entry holds its loading indicator 1,000 ms before a meeting room opens.
+  'Live home room tap to the video room with its player': 1500,
 }
 const AUCTION = 'pages/auction/index'
 const AUCTION_READY = `.page-frame[data-route="${AUCTION}"] [data-test=online] .ry-timeOut`
@@ -508,6 +516,39 @@ async function lotPushes(browser, target) {
     'Pushed bid frame to the price on screen, median of 200': median(lag),
     'Longest task while 100 bid frames a second arrive': longest,
   }
+/**
+ * From a tap on a live meeting on the live home to its video room on screen with its player
+ * (the entry's 1,000 ms pause included; the shipped build's stream address is RTMP, which a
+ * browser does not play, so the player's drawing is what counts).
+ */
+async function roomTapToPlayer(browser, target) {
+  const { page, close } = await openPage(browser, target)
+  await page.request.post(new URL('/__dev/reset', target.base).href)
+  await page.goto(target.base + '#/pages/video/index')
+  await page.getByRole('tab', { name: '直播会议' }).click()
+  const row = page.locator('.live-home__row[data-room="205"]')
+  await row.waitFor()
+  await page.evaluate(() => {
+    window.__benchTap = 0
+    document.addEventListener('click', () => (window.__benchTap = performance.now()), {
+      capture: true,
+      once: true,
+    })
+  })
+  await row.click()
+  const took = await page.waitForFunction(
+    () => {
+      const v = document.querySelector(
+        '.page-frame[data-route="subpage/video/videoLive"] .video-live__player video',
+      )
+      return v && v.getBoundingClientRect().height > 0 ? performance.now() - window.__benchTap : false
+    },
+    null,
+    { polling: 'raf', timeout: 60000 },
+  )
+  const figures = { 'Live home room tap to the video room with its player': await took.jsonValue() }
+  await close()
+  return figures
 }
 
 const SCENARIOS = [
@@ -519,6 +560,7 @@ const SCENARIOS = [
   { run: liveChatBurst, runs: 3, floor: false },
   { run: lotDrawn, runs: 5, floor: false },
   { run: lotPushes, runs: 1, floor: false },
+  { run: roomTapToPlayer, runs: 3, floor: false },
 ]
 
 /** The JavaScript and CSS files of one cold start, each marked entry, home (before it showed) or later. */

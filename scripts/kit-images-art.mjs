@@ -1140,6 +1140,7 @@ export function catalogue() {
   add('picture/img/img_auction.png', 96, 96, groupTile(96, 'gavel', '#8E7BFF', VIOLET))
   add('picture/live/live_text17.jpg', 750, 1334, liveStage(750, 1334))
   for (const [path, w, h, body] of liveRoomPictures()) add(path, w, h, body)
+  for (const [path, w, h, body] of liveListPictures()) add(path, w, h, body)
   add('picture/live/weChatImg.png', 88, 88, chatBubbles(88, GREEN))
   add('picture/live/CircleImg.png', 88, 88, momentsRing(88))
   add(
@@ -1412,6 +1413,56 @@ function liveRoomPictures() {
         `<rect width="330" height="188" rx="12" fill="#2B2F3A"/><circle cx="165" cy="94" r="36" fill="rgba(255,255,255,0.2)"/><path d="M154 74l30 20-30 20z" fill="#fff"/>`,
       ),
     ],
+  ]
+}
+
+/** The live lists' and viewer rooms' pictures: bar buttons, reminders, markers, logos. */
+function liveListPictures() {
+  const white = (name, opts = {}) => plainGlyph(36, 36, name, WHITE, { width: 2, size: 30, ...opts })
+  const logo = (word) =>
+    svg(
+      150,
+      36,
+      `<rect width="150" height="36" rx="18" fill="${BLUE_LIGHT}"/>` +
+        `<circle cx="18" cy="18" r="11" fill="${BLUE}"/><path d="M15 12.5l8 5.5-8 5.5z" fill="#fff"/>` +
+        text(88, 24, 'Ostrel' + word, 17, BLUE, { weight: 700 }),
+    )
+  return [
+    ['picture/live/live_text15.jpg', 750, 422, liveStage(750, 422)],
+    ['picture/live/live_text18.png', 36, 36, white('star')],
+    ['picture/live/live_text20.png', 36, 36, white('star', { fill: GOLD })],
+    ['picture/live/live_text19.png', 36, 36, white('share')],
+    ['picture/live/live_text32.png', 36, 36, white('share')],
+    ['picture/live/live_text31.png', 36, 36, white('bell')],
+    ['picture/live/live_text30.png', 36, 36, white('bellOff')],
+    [
+      'picture/live/live_Icon2.png',
+      20,
+      20,
+      svg(
+        20,
+        20,
+        `<circle cx="10" cy="10" r="8" fill="rgba(245,72,74,0.25)"/><circle cx="10" cy="10" r="4.5" fill="${RED}"/>`,
+      ),
+    ],
+    [
+      'picture/live/live_file.png',
+      40,
+      48,
+      svg(40, 48, glyph('doc', 0, 4, 40, BLUE, { width: 1.8, fill: BLUE_LIGHT })),
+    ],
+    [
+      'icon/icon108.png',
+      14,
+      24,
+      svg(
+        14,
+        24,
+        `<path d="M3 3l8 9-8 9" fill="none" stroke="#B4B8C0" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+      ),
+    ],
+    ['picture/live/live_logo1.png', 150, 36, logo('直播会议')],
+    ['picture/live/live_logo2.png', 150, 36, logo('直播课堂')],
   ]
 }
 

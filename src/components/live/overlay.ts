@@ -56,12 +56,8 @@ export function ellipsis(name: unknown): string {
 
 const two = (n: number) => (n < 10 ? '0' + n : String(n))
 
-/** A replay's length in seconds as minutes ":" seconds, each with a leading zero below 10. */
-export function timeSize(size: unknown): string {
-  if (size === '' || size === null || size === undefined) return ''
-  const s = Math.max(0, Math.floor(Number(size) || 0))
-  return two(Math.floor(s / 60)) + ':' + two(s % 60)
-}
+/** A replay's length, as the video room shows its recordings. */
+export { recordingLength as timeSize } from './rooms'
 
 /** The live card's status label of a `LotState`. */
 export function statusLabel(state: unknown): string {

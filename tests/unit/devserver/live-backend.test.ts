@@ -175,6 +175,32 @@ describe('room socket of live rooms', () => {
   })
 })
 
+describe('the seeded rooms the viewer pages show', () => {
+  it.each<[number, string, number]>([
+    // room, its state, its recordings
+    [215, '2', 12],
+    [216, '2', 10],
+    [210, '1', 4],
+    [214, '1', 0],
+  ])('room %d (state %s) has %d recordings, paged by 10', async (id, liveState, count) => {
+    const page = async (p: number) =>
+      (await be.get('/appserver/liverooms/file', { id, fileType: 1, page: p, limit: 10 })).data
+    const [first, second] = [await page(1), await page(2)]
+    expect(first.info.liveState).toBe(liveState)
+    expect(first.page.records.length + second.page.records.length).toBe(count)
+    expect(first.page.records.length).toBe(Math.min(10, count))
+  })
+
+  it('lists a text classroom that shows only its chat and documents', async () => {
+    const all = (await be.get('/appserver/liverooms', { page: 1, limit: 20, liveType: 'edu' })).data.records
+    expect(all.find((r: { id: number }) => r.id === 214)).toMatchObject({
+      videoState: 0,
+      liveSetting: 2,
+      liveState: '1',
+    })
+  })
+})
+
 describe('chat socket', () => {
   it('a member\'s message: id and time given, "ok_msg" to the sender, "new_msg" to the others, kept in the history', async () => {
     const token = await be.login()
