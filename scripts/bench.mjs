@@ -516,6 +516,8 @@ async function lotPushes(browser, target) {
     'Pushed bid frame to the price on screen, median of 200': median(lag),
     'Longest task while 100 bid frames a second arrive': longest,
   }
+}
+
 /**
  * From a tap on a live meeting on the live home to its video room on screen with its player
  * (the entry's 1,000 ms pause included; the shipped build's stream address is RTMP, which a

@@ -268,15 +268,15 @@ test.describe('showcase detail', () => {
 
     // Share to a chat: the task goes when the share starts.
     await detail.locator('.show-detail__share-btn').click()
-    await expect(page.locator('.share-pop__targets')).toBeVisible()
-    await page.locator('.share-pop__target', { hasText: '微信好友' }).click()
+    await expect(page.locator('.share-pop .share-targets')).toBeVisible()
+    await page.locator('.share-pop .share-targets__item', { hasText: '微信好友' }).click()
     await expect.poll(() => tasks.seen.map((q) => q.get('type'))).toContain('SHARE_DISPLAY')
     const sheet = page.locator('.sh-sheet--share')
     await expect(sheet).toContainText('subpage/index/showDetail?id=5001')
     await sheet.locator('.sh-sheet__btn--ok').click()
 
     // Moments: a link under the share base, and a toast once shared.
-    await page.locator('.share-pop__target', { hasText: '微信朋友圈' }).click()
+    await page.locator('.share-pop .share-targets__item', { hasText: '微信朋友圈' }).click()
     await expect(sheet).toContainText('/#/pages/APP/exhibit?id=5001')
     await sheet.locator('.sh-sheet__btn--ok').click()
     await expect(page.locator('.sh-toast__text', { hasText: '分享成功' })).toBeVisible()
