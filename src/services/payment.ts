@@ -1,5 +1,6 @@
-// The payment bridge of the deposit top-ups and meeting sign-up fees: hands the server's
-// pay data to WeChat Pay or Alipay and tells the caller whether the member paid.
+// The payment bridge of the deposit top-ups and meeting sign-up fees, and the mall's one pay
+// step: hands the server's pay data to WeChat Pay or Alipay and tells the caller whether the
+// member paid.
 import { requestPayment, isCancel, type WxPayOrder } from '@/shell/bridge/payment'
 import { showToast } from '@/shell/bridge/ui'
 
@@ -61,4 +62,32 @@ export function payOfBidAlipay(orderString: string, amount?: number | string): P
   return pay('alipay', orderString, amount)
 }
 
-export default { payOfBid, payOfBidAlipay }
+/** The mall's pay channel, as sent in `payChannel`: "weixin" WeChat Pay, "alipay" Alipay. */
+export type MallPayChannel = 'weixin' | 'alipay'
+
+/**
+ * The mall's pay step: "weixin" pays with WeChat Pay and the order made from the pay data,
+ * any other channel with Alipay and the pay data as it comes. Fulfils with true when the
+ * member paid and false when not (a cancel, a failure, pay data the provider cannot take);
+ * it never rejects and shows nothing: each page says the outcome in its own words.
+ */
+export async function payMall(
+  channel: MallPayChannel | string,
+  payData: unknown,
+  amount?: number | string,
+): Promise<boolean> {
+  try {
+    if (channel === 'weixin') {
+      if (!payData || typeof payData !== 'object') return false
+      await requestPayment({ provider: 'wxpay', orderInfo: wxOrderOf(payData as PayData), amount })
+    } else {
+      if (typeof payData !== 'string' || !payData) return false
+      await requestPayment({ provider: 'alipay', orderInfo: payData, amount })
+    }
+    return true
+  } catch {
+    return false
+  }
+}
+
+export default { payOfBid, payOfBidAlipay, payMall }

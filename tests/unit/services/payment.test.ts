@@ -4,7 +4,7 @@ vi.mock('@/shell/bridge/ui', () => ({ showToast: vi.fn() }))
 import { showToast } from '@/shell/bridge/ui'
 import { setPaymentService, setPaidNotice, browserPayment, type PaymentRequest } from '@/shell/bridge/payment'
 import { noticeOf, noticeUrl } from '@/dev/paidNotice'
-import { payOfBid, payOfBidAlipay, type PayData } from '@/services/payment'
+import { payOfBid, payOfBidAlipay, payMall, wxOrderOf, type PayData } from '@/services/payment'
 
 const payData: PayData = {
   appId: 'wx123',
@@ -153,5 +153,41 @@ describe('the payment notice of development builds', () => {
     ['https://dev.example/app/', 'https://dev.example/__dev/paid'],
   ])('goes to the test controls beside the API %s', (base, url) => {
     expect(noticeUrl(base)).toBe(url)
+  })
+})
+
+describe('the mall pay step', () => {
+  it.each([
+    ['weixin', payData, 'wxpay'],
+    ['alipay', 'app_id=2021&sign=ab%2Bc%3D', 'alipay'],
+  ] as const)('channel %s pays with %s and tells nothing', async (channel, data, provider) => {
+    sdk('ok')
+    await expect(payMall(channel, data, '7.20')).resolves.toBe(true)
+    expect(calls).toHaveLength(1)
+    expect(calls[0]!.provider).toBe(provider)
+    expect(calls[0]!.amount).toBe('7.20')
+    if (provider === 'alipay') expect(calls[0]!.orderInfo).toBe(data)
+    else expect(calls[0]!.orderInfo).toEqual(wxOrderOf(payData))
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each(['cancel', 'fail'] as const)('a %s resolves false, without a toast', async (answer) => {
+    sdk(answer)
+    await expect(payMall('weixin', payData)).resolves.toBe(false)
+    await expect(payMall('alipay', 'x=1')).resolves.toBe(false)
+    expect(calls).toHaveLength(2)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['weixin', null],
+    ['weixin', 'a string'],
+    ['alipay', payData],
+    ['alipay', ''],
+  ] as const)('channel %s with pay data %j resolves false and asks no provider', async (channel, data) => {
+    sdk('ok')
+    await expect(payMall(channel, data)).resolves.toBe(false)
+    expect(calls).toHaveLength(0)
+    expect(showToast).not.toHaveBeenCalled()
   })
 })
