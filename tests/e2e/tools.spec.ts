@@ -127,7 +127,18 @@ test.describe('rich text in the browser', () => {
       const host = document.getElementById('out')!
       host.innerHTML = texts.join('')
       ;(document.getElementById('l') as HTMLAnchorElement | null)?.click()
-      await new Promise((r) => setTimeout(r, 300))
+      // a handler would have run by the time every picture has loaded or failed
+      await Promise.all(
+        [...host.querySelectorAll('img')].map((img) =>
+          img.complete
+            ? null
+            : new Promise((r) => {
+                img.addEventListener('load', r, { once: true })
+                img.addEventListener('error', r, { once: true })
+              }),
+        ),
+      )
+      await new Promise((r) => requestAnimationFrame(r))
       return { texts, ran: (window as any).__ran ?? null }
     }, cases)
     expect(out.ran).toBeNull()
