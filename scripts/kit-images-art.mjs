@@ -73,6 +73,7 @@ const glyphs = {
   car: '<path d="M4.5 15.5V12l2-4.8A1.5 1.5 0 0 1 7.9 6.2h8.2a1.5 1.5 0 0 1 1.4 1l2 4.8v3.5a1 1 0 0 1-1 1h-13a1 1 0 0 1-1-1z"/><path d="M4.5 12h15"/><circle cx="8" cy="17.5" r="1.8"/><circle cx="16" cy="17.5" r="1.8"/>',
   close: '<path d="m6.5 6.5 11 11M17.5 6.5l-11 11"/>',
   plus: '<path d="M12 5v14M5 12h14"/>',
+  clock: '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3.5 2.2"/>',
   minus: '<path d="M5 12h14"/>',
   chevronLeft: '<path d="m15 4.5-7.5 7.5 7.5 7.5"/>',
   chevronRight: '<path d="m9 4.5 7.5 7.5L9 19.5"/>',
@@ -1240,7 +1241,62 @@ export function catalogue() {
   add('bg/bg63.png', 690, 420, recordCardArt(690, 420, '#8E7BFF', VIOLET))
   add('picture/img/imgBlue.png', 690, 440, recordCardArt(690, 440, '#5B8CFF', '#2F5BEA', { chart: true }))
   add('picture/img/imgBlack.png', 690, 440, recordCardArt(690, 440, '#4A5266', '#23283A', { chart: true }))
+
+  // the auction user centre: its entries, the deposit card, won-lot badges and the butler
+  add('icon/icon127.png', 90, 90, gradientTile(90, 'gavel', '#7E9BFF', BLUE))
+  add('icon/icon128.png', 90, 90, gradientTile(90, 'calendar', '#FFB26B', ORANGE))
+  add('icon/icon129.png', 90, 90, gradientTile(90, 'headset', '#9C8BFF', VIOLET))
+  add('icon/icon131.png', 44, 44, badge(44, 'headset', BLUE, { round: false }))
+  add('icon/icon140.png', 44, 44, badge(44, 'building', ORANGE, { round: false }))
+  add('icon/icon142.png', 44, 44, badge(44, 'doc', GREEN, { round: false }))
+  add('icon/arrow000.png', 14, 24, plainGlyph(14, 24, 'chevronRight', '#B4B8C0', { width: 2.4, size: 22 }))
+  add('bg/bg61.png', 704, 220, cardBackground(704, 220, '#6B93FF', VIOLET))
+  add('icon/icon132.png', 104, 37, labelPill(104, 37, '竞拍成功', '#FF8A3D', RED))
+  add('icon/icon134.png', 104, 37, labelPill(104, 37, '已违约', '#B4BAC6', '#7C8290'))
+  add('icon/icon135.png', 104, 37, labelPill(104, 37, '已下架', '#C5CAD4', '#9AA1AE'))
+  add('icon/icon133.png', 20, 20, plainGlyph(20, 20, 'clock', RED, { width: 2.2 }))
+  add('icon/icon124.png', 110, 110, gradientTile(110, 'headset', '#7E9BFF', BLUE))
+  add('bg/bg54.png', 360, 336, butlerTile(360, 336, 'star', '#7E9BFF', BLUE))
+  add('bg/bg55.png', 360, 336, butlerTile(360, 336, 'gavel', '#FFB26B', ORANGE))
+  add('bg/bg56.png', 200, 200, addTile(200))
+  add(
+    'icon/icon126.png',
+    50,
+    50,
+    svg(
+      50,
+      50,
+      `<circle cx="25" cy="25" r="20" fill="${RED}"/>` + glyph('close', 14, 14, 22, WHITE, { width: 3 }),
+    ),
+  )
+  add('icon/icon20.png', 15, 10, svg(15, 10, `<path d="M1 1h13L7.5 9z" fill="#8A909C"/>`))
+  add('icon/icon21.png', 15, 10, svg(15, 10, `<path d="M1 1h13L7.5 9z" fill="#8A909C"/>`))
   return out
+}
+
+/** A butler tile: a gradient card with a large glyph in its upper half (the label goes below it). */
+function butlerTile(w, h, name, from, to) {
+  const g = linear([from, to], { x2: 1, y2: 1 })
+  const s = h * 0.36
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="24" fill="url(#${g.id})"/>` +
+      `<circle cx="${w * 0.85}" cy="${h * 0.15}" r="${h * 0.3}" fill="rgba(255,255,255,0.1)"/>` +
+      glyph(name, (w - s) / 2, h * 0.18, s, WHITE, { width: 1.6, fill: 'rgba(255,255,255,0.18)' }),
+    g.def,
+  )
+}
+
+/** The add tile of a picture list: a dashed square with a plus over "上传图片". */
+function addTile(size) {
+  return svg(
+    size,
+    size,
+    `<rect x="2" y="2" width="${size - 4}" height="${size - 4}" rx="20" fill="#F4F6FB" stroke="#C9CDD6" stroke-width="3" stroke-dasharray="10 8"/>` +
+      glyph('plus', size / 2 - 28, size / 2 - 44, 56, '#A3A8B3', { width: 2 }) +
+      text(size / 2, size / 2 + 42, '上传图片', 24, '#8A909C'),
+  )
 }
 
 /** The cover of a live room's player: a dim stage with soft lights, under white text. */

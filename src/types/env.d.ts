@@ -29,6 +29,13 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_HOTLINES?: string
   readonly VITE_COMPANY_AFFILIATE?: string
   readonly VITE_COMPANY_ADDRESS?: string
+  /** The auction firm of the auction area's about page. */
+  readonly VITE_AUCTION_FIRM_NAME?: string
+  readonly VITE_AUCTION_FIRM_POSTCODE?: string
+  readonly VITE_AUCTION_FIRM_PHONES?: string
+  readonly VITE_AUCTION_FIRM_FAX?: string
+  readonly VITE_AUCTION_FIRM_SITE_URL?: string
+  readonly VITE_AUCTION_FIRM_ADDRESS?: string
   /** The city of the mall headers' location label. */
   readonly VITE_SEARCH_CITY?: string
 }

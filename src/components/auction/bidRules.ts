@@ -155,14 +155,25 @@ export function joinDeposit(vm: Vm, opts: DepositOptions): void {
   })
 }
 
-async function topUp(vm: Vm, shortfall: string, method: PayRoad, opts: DepositOptions): Promise<void> {
-  // A refused top-up ends here, after the request layer's toast.
-  const res = await vm.$api.rechargeWechat(topUpRequest(shortfall, method))
+/**
+ * Tops the deposit balance up by `amount` through the method chosen: true once paid, false when
+ * the member did not pay (the payment has shown why). A refused top-up rejects, after the
+ * request layer's toast.
+ */
+export async function payTopUp(vm: Vm, amount: Amount, method: PayRoad): Promise<boolean> {
+  const res = await vm.$api.rechargeWechat(topUpRequest(amount, method))
   const data: PayData = res.data
   try {
-    if (method === 1) await payOfBidAlipay(String(data), shortfall)
-    else await payOfBid(data as WxPayData, shortfall)
+    if (method === 1) await payOfBidAlipay(String(data), amount)
+    else await payOfBid(data as WxPayData, amount)
   } catch {
+    return false
+  }
+  return true
+}
+
+async function topUp(vm: Vm, shortfall: string, method: PayRoad, opts: DepositOptions): Promise<void> {
+  if (!(await payTopUp(vm, shortfall, method))) {
     ;(opts.unpaid ?? (() => unpaidNotice(vm)))(method)
     return
   }

@@ -68,3 +68,16 @@ export function companyDoors(): EntryTile[] {
 export function isOutside(url: string): boolean {
   return /^http/i.test(url)
 }
+
+/**
+ * The auction firm of the auction area's about page: its name, contact lines and web site are
+ * deployment settings (build-time VITE_* values), with the firm's own as defaults.
+ */
+export const auctionFirmSettings = {
+  name: env.VITE_AUCTION_FIRM_NAME || 'Ostrel拍卖有限公司',
+  postcode: env.VITE_AUCTION_FIRM_POSTCODE || '310012',
+  phones: env.VITE_AUCTION_FIRM_PHONES || '0571-8888-6688 / 400-820-6688',
+  fax: env.VITE_AUCTION_FIRM_FAX || '0571-8888-6689',
+  siteUrl: env.VITE_AUCTION_FIRM_SITE_URL || 'https://auction.ostrel.example',
+  address: env.VITE_AUCTION_FIRM_ADDRESS || '浙江省杭州市西湖区文三路 188 号 Ostrel 大厦 6 层',
+}

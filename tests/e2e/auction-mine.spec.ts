@@ -1,0 +1,152 @@
+import { test, expect, type Page } from '@playwright/test'
+import { asMember, jumpTo, onScreen, openApp, ownContexts } from './support'
+
+const MINE = '/subpage/auction/my/index'
+const dev = (page: Page, path: string, data: unknown) => page.request.post('/__dev' + path, { data })
+const toast = (page: Page, text: string) => page.locator('.sh-toast__text', { hasText: text })
+const layer = (screen: ReturnType<typeof onScreen>, kind: string) =>
+  screen.locator(`.sys-toast__layer--${kind}`)
+
+test.describe('the auction mine page', () => {
+  test('a guest meets the login prompt on the member entries, while the desk and about open', async ({
+    page,
+  }) => {
+    await openApp(page)
+    const mine = await jumpTo(page, MINE)
+    await expect(mine.locator('[data-test=amount]')).toHaveText('￥0')
+    await expect(mine.locator('[data-test=dot]')).toHaveCount(0)
+    const login = layer(mine, 'myRef3')
+    for (const entry of ['我的拍品', '拍卖场报名', '我的管家', '我的保证金', '机构认证']) {
+      await mine.locator(`[data-entry="${entry}"]`).click()
+      await expect(login).toContainText('为了提供更优质的服务，请先登录')
+      await login.getByRole('button', { name: '取消' }).click()
+      await expect(login).toBeHidden()
+    }
+    await expect(onScreen(page, 'subpage/auction/my/index')).toBeVisible()
+
+    await mine.locator('[data-entry="客服中心"]').click()
+    await expect(onScreen(page, 'subpage/my/serverDetail')).toBeVisible()
+    await page.goBack()
+    await mine.locator('[data-entry="关于我们"]').click()
+    const about = onScreen(page, 'subpage/auction/my/about')
+    await expect(about).toContainText('公司资质：')
+    await expect(about).toContainText('经营范围：')
+    await expect(about.locator('[data-test=site]')).toHaveText(/^https:\/\//)
+  })
+
+  test('a member sees both dots and the balance the back-end holds', async ({ page }) => {
+    await asMember(page)
+    await dev(page, '/margin', { uid: 10001, amount: 1234.56 })
+    const mine = await jumpTo(page, MINE)
+    await expect(mine.locator('[data-test=amount]')).toHaveText('￥1,234.56')
+    await expect(mine.locator('[data-entry="我的拍品"] [data-test=dot]')).toBeVisible()
+    await expect(mine.locator('[data-entry="拍卖场报名"] [data-test=dot]')).toBeVisible()
+    await expect(mine.locator('[data-entry="我的管家"] [data-test=dot]')).toHaveCount(0)
+    // The seeded certification was rejected: its state page opens.
+    await mine.locator('[data-entry="机构认证"]').click()
+    await expect(onScreen(page, 'subpage/auction/my/org')).toBeVisible()
+  })
+})
+
+test.describe('the deposit account', () => {
+  test('the bill pages on at 20 rows and shows receipts with and without serial', async ({ page }) => {
+    await asMember(page)
+    const bond = await jumpTo(page, '/subpage/auction/my/bond')
+    await expect(bond.locator('[data-test=available]')).toHaveText('5000')
+    await expect(bond.locator('[data-test=frozen]')).toHaveText('1200')
+    const rows = bond.locator('[data-test=bill-row]')
+    await expect(rows).toHaveCount(20)
+    await bond.evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+    await expect(rows).toHaveCount(25)
+
+    const receipts = bond.locator('[data-test=receipt]')
+    await receipts.nth(0).click()
+    const receipt = layer(bond, 'myRef12')
+    await expect(receipt).toContainText('6225 **** **** 78901')
+    await expect(receipt).toContainText('暂无流水号')
+    const mask = bond.locator('.sys-toast__mask--myRef12')
+    const box = (await mask.boundingBox())!
+    await mask.click({ position: { x: 10, y: box.height - 10 } })
+    await expect(receipt).toBeHidden()
+    await receipts.nth(1).click()
+    await expect(receipt).toContainText('HX202612270001938')
+  })
+
+  test('a top-up is refused above 10000, and 10000 paid through the sheet raises the balance', async ({
+    page,
+  }) => {
+    await asMember(page)
+    const bond = await jumpTo(page, '/subpage/auction/my/bond')
+    await expect(bond.locator('[data-test=bill-row]')).toHaveCount(20)
+    await bond.getByRole('button', { name: '充值' }).click()
+    const popup = page.locator('[data-test=top-up]')
+    await popup.locator('[data-test=top-up-amount]').fill('10000.01')
+    await popup.getByRole('button', { name: '立即充值' }).click()
+    await expect(toast(page, '最大可充值10000')).toBeVisible()
+
+    await popup.locator('[data-test=top-up-amount]').fill('10000')
+    await popup.getByRole('button', { name: '立即充值' }).click()
+    await page.locator('.sh-sheet').getByRole('button', { name: '取消' }).click()
+    await expect(layer(bond, 'myRef10')).toContainText('未完成支付')
+    await layer(bond, 'myRef10').getByRole('button', { name: '确定' }).click()
+    await expect(popup).toBeVisible()
+
+    await popup.getByRole('button', { name: '立即充值' }).click()
+    await page.locator('.sh-sheet').getByRole('button', { name: '确认支付' }).click()
+    await expect(popup).toBeHidden()
+    await expect(bond.locator('[data-test=available]')).toHaveText('15000')
+    await expect(bond.locator('[data-test=bill-row]').first()).toContainText('保证金充值')
+  })
+
+  test('a withdrawal with a wrong code shows the server text and empties both; a right one is filed', async ({
+    page,
+  }) => {
+    await asMember(page)
+    const bond = await jumpTo(page, '/subpage/auction/my/bond')
+    await bond.getByRole('button', { name: '提现' }).click()
+    const form = onScreen(page, 'subpage/auction/my/getMoney')
+    await expect(form.locator('[data-test=card-no] input')).toHaveValue('6225 **** **** 78901')
+    await expect(form.locator('[data-test=card-bank] input')).toHaveValue('招商银行')
+
+    const money = form.locator('[data-test=money] input')
+    const code = form.locator('[data-test=code] input')
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await expect(form.getByRole('button', { name: /再次获取/ })).toBeVisible()
+    await money.fill('100')
+    await code.fill('000000')
+    await form.getByText('确认提现').click()
+    await expect(toast(page, '验证码错误')).toBeVisible()
+    await expect(money).toHaveValue('')
+    await expect(code).toHaveValue('')
+
+    const sms = await (await page.request.get('/__dev/sms?phone=13800138000&type=margin_withdraw')).json()
+    await money.fill('100')
+    await code.fill(String(sms.data))
+    await form.getByText('确认提现').click()
+    await expect(toast(page, '申请已提交')).toBeVisible()
+    await page.goBack()
+    await expect(bond.locator('[data-test=available]')).toHaveText('5000')
+    await expect(bond.locator('[data-test=bill-row]').first()).toContainText('打款中')
+  })
+
+  test('a member without a card is asked to bind one', async ({ browser }) => {
+    const phones = ownContexts(browser)
+    try {
+      const page = await phones.member('13900007777')
+      const bond = await jumpTo(page, '/subpage/auction/my/bond')
+      await bond.getByRole('button', { name: '提现' }).click()
+      const ask = layer(bond, 'myRef10')
+      await expect(ask).toContainText('是否前往绑定银行卡')
+      await ask.getByRole('button', { name: '取消' }).click()
+      await expect(ask).toBeHidden()
+      await bond.getByRole('button', { name: '提现' }).click()
+      await ask.getByRole('button', { name: '确定' }).click()
+      await expect(onScreen(page, 'subpage/my/bankCard')).toBeVisible()
+    } finally {
+      await phones.close()
+    }
+  })
+})

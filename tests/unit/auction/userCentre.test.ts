@@ -1,0 +1,382 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import store from '@/store'
+import { defaultUserRecord } from '@/store/records'
+import { mountComponent, dialogHost, ok, refused, held, unreachable, flushPromises } from '../mount'
+
+vi.mock('@/services/payment', () => ({ payOfBid: vi.fn(), payOfBidAlipay: vi.fn() }))
+
+import { payOfBid, payOfBidAlipay } from '@/services/payment'
+import {
+  auctionDots,
+  orgEntry,
+  payEntry,
+  payRoadOf,
+  topUpRefusal,
+  wonBadge,
+} from '@/components/auction/userCentre'
+import mine from '@/subpage/auction/my/index.vue'
+import bond from '@/subpage/auction/my/bond.vue'
+import getMoney from '@/subpage/auction/my/getMoney.vue'
+
+let opened: ReturnType<typeof dialogHost>['opened']
+let stubs: Record<string, any>
+
+beforeEach(() => {
+  const host = dialogHost()
+  opened = host.opened
+  stubs = { sysToast: host.stub, sysTabAction: true, ryNav: true }
+  store.commit('setLogin', true)
+  store.commit('setUserInfo', {
+    ...defaultUserRecord(),
+    uid: 10001,
+    phone: '13800138000',
+    margin: { amount: 5000, famount: 1200 },
+  })
+})
+afterEach(() => {
+  if (vi.isFakeTimers()) vi.runOnlyPendingTimers()
+  vi.useRealTimers()
+  vi.mocked(payOfBid).mockReset()
+  vi.mocked(payOfBidAlipay).mockReset()
+  document.querySelectorAll('.sh-toast').forEach((n) => n.remove())
+})
+
+const toastText = () => document.querySelector('.sh-toast .sh-toast__text')?.textContent ?? ''
+
+describe('the rules of the user centre', () => {
+  it.each([
+    [
+      { waitPayNum: 0, signingNum: 3 },
+      { goods: false, signUp: true },
+    ],
+    [
+      { waitPayNum: '2', signingNum: 0 },
+      { goods: true, signUp: false },
+    ],
+    [
+      { waitPayNum: 1, signingNum: 1 },
+      { goods: true, signUp: true },
+    ],
+    [null, { goods: false, signUp: false }],
+  ])('red dots of %j', (total, dots) => {
+    expect(auctionDots(total)).toEqual(dots)
+  })
+
+  it.each([
+    ['-1', '/subpage/auction/my/orgSubmit'],
+    ['0', '/subpage/auction/my/org'],
+    ['1', '/subpage/auction/my/org'],
+    ['2', '/subpage/auction/my/org'],
+  ])('certification state %s opens %s', (state, route) => {
+    expect(orgEntry(state)).toBe(route)
+  })
+
+  it.each([
+    ['', '请输入充值金额'],
+    ['  ', '请输入充值金额'],
+    [null, '请输入充值金额'],
+    ['10000.01', '最大可充值10000'],
+    [20000, '最大可充值10000'],
+    ['10000', null],
+    ['0.5', null],
+    // the server judges what is not too much
+    ['-3', null],
+  ])('top-up amount %j: %s', (amount, refusal) => {
+    expect(topUpRefusal(amount)).toBe(refusal)
+  })
+
+  it('the pay choice numbers Alipay 1 and WeChat Pay 2', () => {
+    expect(payRoadOf('ali')).toBe(1)
+    expect(payRoadOf('wx')).toBe(2)
+  })
+
+  it.each([
+    [10, '/subpage/shop/payOfflineState?id=9001'],
+    ['11', '/subpage/shop/payOfflineState?id=9001'],
+    [0, '/subpage/shop/orderDetail?orderId=9001'],
+    [undefined, '/subpage/shop/orderDetail?orderId=9001'],
+    [12, '/subpage/shop/orderDetail?orderId=9001'],
+  ])('the pay entry of paid %j opens %s', (paid, route) => {
+    expect(payEntry(paid, 9001)).toBe(route)
+  })
+
+  it.each([
+    [1, 1, '/static/images/icon/icon132.png'],
+    [2, 1, '/static/images/icon/icon132.png'],
+    [3, 1, '/static/images/icon/icon134.png'],
+    [1, 0, '/static/images/icon/icon135.png'],
+    [3, '0', '/static/images/icon/icon135.png'],
+  ] as const)('tab %i with isShow %j wears %s', (tab, isShow, badge) => {
+    expect(wonBadge(tab, isShow)).toBe(badge)
+  })
+})
+
+describe('the auction mine page', () => {
+  it('a member sees the dots of the counts, then the reloaded record', async () => {
+    const { wrapper, hook, api } = mountComponent(mine, {
+      api: {
+        payTotal: ok({ waitPayNum: 0, signingNum: 3 }),
+        getUserInfo: ok({
+          ...defaultUserRecord(),
+          uid: 10001,
+          nickname: '林晓舟',
+          margin: { amount: 1234.56, famount: 0 },
+        }),
+      },
+      stubs,
+    })
+    hook('onShow')
+    await flushPromises()
+    expect(api.getUserInfo).toHaveBeenCalledTimes(1)
+    const dots = wrapper.findAll('[data-test=dot]')
+    expect(dots).toHaveLength(1)
+    expect(wrapper.find('[data-entry=拍卖场报名] [data-test=dot]').exists()).toBe(true)
+    expect(wrapper.find('[data-test=amount]').text()).toBe('￥1,234.56')
+    expect(wrapper.text()).toContain('林晓舟')
+  })
+
+  it('a failed count keeps the dots and skips the record', async () => {
+    const { wrapper, hook, api } = mountComponent(mine, {
+      api: { payTotal: refused('忙'), getUserInfo: ok(null) },
+      stubs,
+    })
+    hook('onShow')
+    await flushPromises()
+    expect(api.getUserInfo).not.toHaveBeenCalled()
+    expect(wrapper.findAll('[data-test=dot]')).toHaveLength(0)
+  })
+
+  it('a guest asks nothing; the avatar opens the login page and certification the prompt', async () => {
+    store.commit('setLogin', false)
+    store.commit('setUserInfo', defaultUserRecord())
+    const open = vi.fn()
+    const { wrapper, hook, api, road } = mountComponent(mine, {
+      api: { payTotal: ok({ waitPayNum: 1, signingNum: 1 }), findMyOrg: ok({ state: '-1' }) },
+      stubs,
+      global: { mocks: { $tools: { ...(await import('@/utils/tools')).default, openLogin: open } } },
+    })
+    hook('onShow')
+    await flushPromises()
+    expect(api.payTotal).not.toHaveBeenCalled()
+    expect(wrapper.find('[data-test=amount]').text()).toBe('￥0')
+    await wrapper.find('[data-entry=机构认证]').trigger('click')
+    expect(open).toHaveBeenCalled()
+    expect(api.findMyOrg).not.toHaveBeenCalled()
+    await wrapper.find('[data-test=profile]').trigger('click')
+    expect(road.jump).toHaveBeenCalledWith('/pages/login/index')
+  })
+
+  it.each([
+    ['-1', '/subpage/auction/my/orgSubmit'],
+    ['2', '/subpage/auction/my/org'],
+  ])('certification of a member in state %s opens %s', async (state, route) => {
+    const { wrapper, road } = mountComponent(mine, { api: { findMyOrg: ok({ state }) }, stubs })
+    await wrapper.find('[data-entry=机构认证]').trigger('click')
+    await flushPromises()
+    expect(road.jump).toHaveBeenCalledWith(route)
+  })
+
+  it('the back key asks to go home and stays', () => {
+    const { hook, road } = mountComponent(mine, { stubs })
+    expect(hook('onBackPress', { from: 'backbutton' })).toContain(true)
+    expect(opened[0]).toMatchObject({ kind: 'myRef10', options: { subTitle: '是否返回应用首页？' } })
+    opened[0]!.options!.success()
+    expect(road.killAll).toHaveBeenCalledWith('/pages/index/index')
+  })
+})
+
+const bill = (n: number, extra: Record<string, unknown> = {}) =>
+  Array.from({ length: n }, (_, i) => ({
+    number: -i,
+    type: 'margin_freeze',
+    status: 1,
+    createTime: '2026-12-30 10:0' + (i % 10) + ':00',
+    linkId: null,
+    ...extra,
+  }))
+
+describe('the deposit account', () => {
+  it('asks the bill from page 1 on every show and pages on while 20 came', async () => {
+    const marginBill = held()
+    const { wrapper, hook } = mountComponent(bond, { api: { marginBill }, stubs })
+    hook('onShow')
+    marginBill.calls[0]!.ok(bill(20))
+    await flushPromises()
+    hook('onReachBottom')
+    expect(marginBill.calls[1]!.data).toEqual({ page: 2, limit: 20 })
+    // a show meanwhile starts again: the late page 2 is dropped
+    hook('onShow')
+    expect(marginBill.calls[2]!.data).toEqual({ page: 1, limit: 20 })
+    marginBill.calls[2]!.ok(bill(3))
+    marginBill.calls[1]!.ok(bill(20))
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=bill-row]')).toHaveLength(3)
+    hook('onReachBottom')
+    expect(marginBill).toHaveBeenCalledTimes(3)
+  })
+
+  it('only withdrawal rows carry 详情, which opens the receipt', async () => {
+    const receipt = {
+      createTime: '2026-12-31 09:00:00',
+      price: 800,
+      cardNumber: '6225880112345678901',
+      cardName: '林',
+      bankName: '招商银行',
+      payBill: '',
+    }
+    const { wrapper, hook, api } = mountComponent(bond, {
+      api: {
+        marginBill: ok([
+          ...bill(2),
+          { number: -800, type: 'margin_withdraw', status: 0, createTime: '2026-12-31 09:00:00', linkId: 77 },
+        ]),
+        withdrawInfo: ok(receipt),
+      },
+      stubs,
+    })
+    hook('onShow')
+    await flushPromises()
+    const links = wrapper.findAll('[data-test=receipt]')
+    expect(links).toHaveLength(1)
+    expect(wrapper.findAll('[data-test=bill-row]')[2]!.text()).toContain('打款中')
+    await links[0]!.trigger('click')
+    await flushPromises()
+    expect(api.withdrawInfo).toHaveBeenCalledWith({ id: 77 })
+    expect(opened).toEqual([{ kind: 'myRef12', options: { detail: receipt } }])
+  })
+
+  async function topUpPage() {
+    const page = mountComponent(bond, {
+      api: {
+        marginBill: ok([]),
+        rechargeWechat: ok({ appId: 'a', prepayId: 'p' }),
+        getUserInfo: ok(defaultUserRecord()),
+      },
+      stubs,
+    })
+    page.hook('onShow')
+    await flushPromises()
+    page.vm.recharges()
+    return page
+  }
+
+  it.each([
+    ['', '请输入充值金额'],
+    ['10000.01', '最大可充值10000'],
+  ])('top-up of %j is refused with %s', async (amount, text) => {
+    const { vm, api } = await topUpPage()
+    vm.rechargePay = amount
+    vm.immediately()
+    expect(toastText()).toBe(text)
+    expect(api.rechargeWechat).not.toHaveBeenCalled()
+  })
+
+  it('a paid top-up of 10000 reloads the member, closes and reloads the bill', async () => {
+    vi.mocked(payOfBid).mockResolvedValue('success')
+    const { vm, api } = await topUpPage()
+    vm.rechargePay = '10000'
+    vm.immediately()
+    await flushPromises()
+    expect(api.rechargeWechat).toHaveBeenCalledWith({ from: 'app', price: '10000' })
+    expect(api.getUserInfo).toHaveBeenCalled()
+    expect(vm.showTop).toBe(false)
+    expect(api.marginBill).toHaveBeenCalledTimes(2)
+  })
+
+  it('Alipay stays chosen across openings; an unpaid top-up tells so and stays open', async () => {
+    vi.mocked(payOfBidAlipay).mockRejectedValue('fail')
+    const { vm, wrapper, api } = await topUpPage()
+    await wrapper.find('[data-road=ali]').trigger('click')
+    vm.rechargePay = '50'
+    vm.showTop = false
+    vm.recharges()
+    expect(vm.rechargePay).toBe('')
+    expect(vm.road).toBe('ali')
+    vm.rechargePay = '50'
+    vm.immediately()
+    await flushPromises()
+    expect(api.rechargeWechat).toHaveBeenCalledWith({ from: 'app', price: '50', payType: 'alipay' })
+    expect(opened).toEqual([{ kind: 'myRef10', options: { subTitle: '未完成支付' } }])
+    expect(vm.showTop).toBe(true)
+    expect(api.getUserInfo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [{ cardNumber: '1' }, 0],
+    [null, 1],
+  ])('提现 with card %j asks to bind %i times', async (card, asks) => {
+    const { wrapper, road } = mountComponent(bond, {
+      api: { marginBill: ok([]), getBankCard: ok(card) },
+      stubs,
+    })
+    await wrapper.findAll('button')[0]!.trigger('click')
+    await flushPromises()
+    expect(opened).toHaveLength(asks)
+    if (asks) {
+      expect(opened[0]).toMatchObject({ kind: 'myRef10', options: { subTitle: '是否前往绑定银行卡' } })
+      opened[0]!.options!.success()
+      expect(road.jump).toHaveBeenCalledWith('/subpage/my/bankCard?type=getMoney')
+    } else expect(road.jump).toHaveBeenCalledWith('/subpage/auction/my/getMoney')
+  })
+})
+
+describe('the withdrawal', () => {
+  const card = { cardNumber: '6225880112345678901', cardName: '林晓舟', bankName: '招商银行' }
+
+  async function page(getMoneyFake = ok(null, { msg: '申请已提交' })) {
+    const p = mountComponent(getMoney, {
+      api: { getBankCard: ok(card), getMoney: getMoneyFake },
+      stubs: { ...stubs, ryGetCode: true },
+    })
+    p.hook('onShow')
+    await flushPromises()
+    return p
+  }
+
+  it('shows the bound card masked and the member phone for the code', async () => {
+    const { wrapper } = await page()
+    expect((wrapper.find('[data-test=card-no] input').element as HTMLInputElement).value).toBe(
+      '6225 **** **** 78901',
+    )
+    expect(wrapper.text()).toContain('将向 13800138000 发送验证码')
+  })
+
+  it('an empty code turns red and sends nothing; the amount stays', async () => {
+    const { vm, api } = await page()
+    vm.form.money.value = '100'
+    vm.submitForm()
+    expect(vm.form.code.color).toBe(true)
+    expect(vm.form.money.value).toBe('100')
+    expect(api.getMoney).not.toHaveBeenCalled()
+  })
+
+  it('without a card the form check fails', async () => {
+    const p = mountComponent(getMoney, {
+      api: { getBankCard: ok(null), getMoney: ok() },
+      stubs: { ...stubs, ryGetCode: true },
+    })
+    p.hook('onShow')
+    await flushPromises()
+    p.vm.form.money.value = '100'
+    p.vm.form.code.value = '1234'
+    p.vm.submitForm()
+    expect(p.api.getMoney).not.toHaveBeenCalled()
+    expect(p.vm.form.cardNo.color).toBe(true)
+  })
+
+  it.each([
+    ['accepted', ok(null, { msg: '申请已提交' }), '申请已提交'],
+    ['refused', refused('验证码错误'), ''],
+    ['unreachable', unreachable(), ''],
+  ])('%s: amount and code are cleared at once', async (_name, fake, toast) => {
+    const { vm, api } = await page(fake)
+    vm.form.money.value = '100'
+    vm.form.code.value = '1234'
+    vm.submitForm()
+    expect(vm.form.money.value).toBe('')
+    expect(vm.form.code.value).toBe('')
+    expect(api.getMoney).toHaveBeenCalledWith({ price: '100', code: '1234' })
+    await flushPromises()
+    expect(toastText()).toBe(toast)
+  })
+})
