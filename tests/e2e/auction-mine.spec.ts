@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { asMember, jumpTo, onScreen, openApp, ownContexts } from './support'
+import { asMember, callApi, jumpTo, onScreen, openApp, ownContexts } from './support'
 
 const MINE = '/subpage/auction/my/index'
 const dev = (page: Page, path: string, data: unknown) => page.request.post('/__dev' + path, { data })
@@ -148,5 +148,61 @@ test.describe('the deposit account', () => {
     } finally {
       await phones.close()
     }
+  })
+})
+
+/** The route and query of the page on top. */
+const topPage = (page: Page) =>
+  page.evaluate(() => {
+    const pages = (window as any).__veloran.pageStack.getCurrentPages()
+    const top = pages[pages.length - 1]
+    return { route: top.route as string, options: top.options as Record<string, string> }
+  })
+
+test.describe('the won lots', () => {
+  test('lots to pay tick, pay by their transfer state, and the other tabs show their rows', async ({
+    page,
+  }) => {
+    await asMember(page)
+    const goods = await jumpTo(page, '/subpage/auction/my/myGoods')
+    const rows = goods.locator('[data-test=won-row]')
+    await expect(rows).toHaveCount(2)
+    const clock = rows.nth(0).locator('[data-test=countdown]')
+    await expect(clock).toHaveText(/^19:59:\d\d$/)
+    const first = await clock.textContent()
+    await expect(clock).not.toHaveText(first!)
+    // the lot paid by bank transfer has no countdown, but its pay button
+    await expect(rows.nth(1).locator('[data-test=countdown]')).toHaveCount(0)
+    await expect(rows.nth(1).getByRole('button', { name: '去付款' })).toBeVisible()
+
+    const [toPay, byTransfer] = (await callApi(page, 'getMyOrder', { page: 1, limit: 20, state: 0 })).body
+      .data
+    await rows.nth(0).getByRole('button', { name: '去付款' }).click()
+    await expect
+      .poll(() => topPage(page))
+      .toEqual({
+        route: 'subpage/shop/orderDetail',
+        options: { orderId: String(toPay.orderId) },
+      })
+    await page.goBack()
+    await dev(page, '/mall/transfer', { orderId: byTransfer.orderId, paid: 10 })
+    await rows.nth(1).getByRole('button', { name: '去付款' }).click()
+    await expect
+      .poll(() => topPage(page))
+      .toEqual({
+        route: 'subpage/shop/payOfflineState',
+        options: { id: String(byTransfer.orderId) },
+      })
+    await page.goBack()
+
+    await goods.locator('.ry-tap2__pill', { hasText: '已付款' }).click()
+    await expect(rows).toHaveCount(1)
+    await rows.nth(0).getByRole('button', { name: '查看订单' }).click()
+    await expect.poll(() => topPage(page).then((t) => t.route)).toBe('subpage/shop/orderDetail')
+    await page.goBack()
+    await goods.locator('.ry-tap2__pill', { hasText: '违约' }).click()
+    await expect(rows).toHaveCount(1)
+    await expect(rows.nth(0)).toContainText('保证金：¥')
+    await expect(rows.nth(0).getByRole('button')).toHaveCount(0)
   })
 })

@@ -103,6 +103,7 @@ export default {
     'mall/points',
     'mall/payments',
     'user/members',
+    'auction/ledger',
   ],
   register({ api, dev, bus, member, ok, fail, seed, fixture, link }) {
     const catalogue = link('mall/catalogue')
@@ -111,6 +112,7 @@ export default {
     const points = link('mall/points')
     const payments = link('mall/payments')
     const members = link('user/members')
+    const ledger = link('auction/ledger')
     const counter = { order: 9500, line: 95000 }
     const recordOf = members.recordOf
 
@@ -213,6 +215,8 @@ export default {
           buildOrder(uid, { id, status, lines, extra, createdAt: base - i * DAY * 1.3 }),
         )
         for (const o of orders) for (const l of o.orderProductVOList) vouchers.add(uid, l.cards)
+        // The member's won lots stand among the orders too, to pay, paid or closed by default.
+        for (const won of ledger.orders(uid)) orders.push(wonLotOrder(uid, ledger.orderView(won)))
         out.set(uid, { orders, returns: [] })
       }
       return out
@@ -275,23 +279,32 @@ export default {
     }
     const findOrder = (uid, id) => sweep(uid).orders.find((o) => o.id === Number(id))
 
-    // A won lot waits for its payment among the member's orders, like a seeded auction order.
-    bus.on('auctionOrder', ({ uid, order, lot }) => {
-      const o = buildOrder(uid, {
-        id: order.orderId,
-        status: 1,
+    /**
+     * The order of a won lot (`WonLot`: the lot's `id` and `name`, `orderId`, `priceFinal`,
+     * `cutoffTime`, `payMethod` and its `state` 0 to pay, 1 paid, -1 defaulted).
+     */
+    function wonLotOrder(uid, won) {
+      const state = Number(won.state ?? 0)
+      return buildOrder(uid, {
+        id: won.orderId,
+        status: state === 1 ? 2 : state === -1 ? 5 : 1,
         lines: [],
         extra: {
           auction: {
-            productId: lot.id,
-            productName: lot.name,
-            price: Math.round(Number(order.priceFinal) * 100),
+            productId: won.id,
+            productName: won.name,
+            price: Math.round(Number(won.priceFinal) * 100),
           },
-          expireTime: Math.max(60, Math.round((parseTime(order.cutoffTime) - Date.now()) / 1000)),
+          payMethod: Number(won.payMethod) === 1 ? '1' : '0',
+          expireTime: Math.max(60, Math.round((parseTime(won.cutoffTime) - Date.now()) / 1000)),
         },
-        createdAt: Date.now(),
+        createdAt: won.createTime ? parseTime(won.createTime) : Date.now(),
       })
-      bookOf(uid).orders.unshift(o)
+    }
+
+    // A won lot waits for its payment among the member's orders, like a seeded auction order.
+    bus.on('auctionOrder', ({ uid, order, lot }) => {
+      bookOf(uid).orders.unshift(wonLotOrder(uid, { ...order, id: lot.id, name: lot.name, state: 0 }))
     })
 
     api.post('/order/findOrderList', member, (req, res) => {

@@ -17,6 +17,8 @@ import {
 import mine from '@/subpage/auction/my/index.vue'
 import bond from '@/subpage/auction/my/bond.vue'
 import getMoney from '@/subpage/auction/my/getMoney.vue'
+import myGoods from '@/subpage/auction/my/myGoods.vue'
+import ryTimeOut3, { hoursText } from '@/components/ry/ryTimeOut3.vue'
 
 let opened: ReturnType<typeof dialogHost>['opened']
 let stubs: Record<string, any>
@@ -378,5 +380,178 @@ describe('the withdrawal', () => {
     expect(api.getMoney).toHaveBeenCalledWith({ price: '100', code: '1234' })
     await flushPromises()
     expect(toastText()).toBe(toast)
+  })
+})
+
+describe('ryTimeOut3', () => {
+  const at = (ms: number) => {
+    const d = new Date(ms)
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  }
+  const NOW = new Date(2027, 0, 1, 12, 0, 0).getTime()
+  const S = 1000
+
+  it.each([
+    ['2 d 3 h 5 min 9 s', (2 * 86400 + 3 * 3600 + 5 * 60 + 9) * S, '51:05:09'],
+    ['1 d 5 h', 29 * 3600 * S, '29:00:00'],
+    ['12 h', 12 * 3600 * S, '12:00:00'],
+    ['5 d', 5 * 86400 * S, '120:00:00'],
+  ])('a deadline %s ahead shows %s and ticks', async (_n, ahead, text) => {
+    vi.useFakeTimers({ now: NOW })
+    const { wrapper } = mountComponent(ryTimeOut3, { props: { time: at(NOW + ahead) } })
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toBe(text)
+    vi.advanceTimersByTime(1000)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).not.toBe(text)
+  })
+
+  it.each([
+    ['a past deadline', at(NOW - 5000)],
+    ['no deadline', ''],
+    ['epoch 0', 0],
+  ])('%s shows 00:00:00 and starts no timer', (_n, time) => {
+    vi.useFakeTimers({ now: NOW })
+    const { wrapper } = mountComponent(ryTimeOut3, { props: { time } })
+    expect(wrapper.text()).toBe('00:00:00')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('counts 30 seconds down to 00:00:00 and stops; a later deadline is not followed', async () => {
+    vi.useFakeTimers({ now: NOW })
+    const { wrapper } = mountComponent(ryTimeOut3, { props: { time: NOW + 30 * S } })
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toBe('00:00:30')
+    await wrapper.setProps({ time: NOW + 3600 * S })
+    vi.advanceTimersByTime(30 * S)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toBe('00:00:00')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('stops when it goes away', () => {
+    vi.useFakeTimers({ now: NOW })
+    const { wrapper } = mountComponent(ryTimeOut3, { props: { time: NOW + 90 * S } })
+    expect(vi.getTimerCount()).toBe(1)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('writes total hours with two digits at least', () => {
+    expect(hoursText(0)).toBe('00:00:00')
+    expect(hoursText(100 * 3600 + 1)).toBe('100:00:01')
+  })
+})
+
+describe('the won lots', () => {
+  const row = (i: number, extra: Record<string, unknown> = {}) => ({
+    id: 100 + i,
+    orderId: 9000 + i,
+    name: '拍品' + i,
+    image: '/p.png',
+    priceFinal: 1000,
+    priceBail: 200,
+    payMethod: 2,
+    cutoffTime: '',
+    isShow: 1,
+    ...extra,
+  })
+  const rows = (n: number, extra: Record<string, unknown> = {}) =>
+    Array.from({ length: n }, (_, i) => row(i, extra))
+
+  function page(getMyOrder: any, more: Record<string, any> = {}) {
+    const p = mountComponent(myGoods, { api: { getMyOrder, ...more }, stubs })
+    p.hook('onLoad', {})
+    return p
+  }
+
+  it('asks the three tabs at once, each answer going to its own tab whatever the order', async () => {
+    const getMyOrder = held()
+    const { wrapper, vm } = page(getMyOrder)
+    expect(getMyOrder.calls.map((c) => c.data)).toEqual([
+      { page: 1, limit: 20, state: 0 },
+      { page: 1, limit: 20, state: 1 },
+      { page: 1, limit: 20, state: -1 },
+    ])
+    getMyOrder.calls[2]!.ok(rows(1))
+    getMyOrder.calls[0]!.ok(rows(20))
+    getMyOrder.calls[1]!.ok([])
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=won-row]')).toHaveLength(20)
+    vm.tabActive = 2
+    await flushPromises()
+    expect(wrapper.text()).toContain('目前暂无数据')
+    vm.tabActive = 3
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=won-row]')).toHaveLength(1)
+  })
+
+  it('a bottom reach asks the next page of the tab on screen only, and a pull-down asks all three again', async () => {
+    const getMyOrder = held()
+    const { vm, hook } = page(getMyOrder)
+    getMyOrder.calls[0]!.ok(rows(20))
+    getMyOrder.calls[1]!.ok(rows(20))
+    getMyOrder.calls[2]!.ok(rows(20))
+    await flushPromises()
+    vm.tabActive = 2
+    hook('onReachBottom')
+    expect(getMyOrder.calls[3]!.data).toEqual({ page: 2, limit: 20, state: 1 })
+    hook('onPullDownRefresh')
+    expect(getMyOrder.calls.slice(4).map((c) => c.data.page)).toEqual([1, 1, 1])
+    // the page 2 asked before the pull-down is dropped when it answers
+    getMyOrder.calls[3]!.ok(rows(20))
+    getMyOrder.calls[5]!.ok(rows(2))
+    await flushPromises()
+    expect(vm.page_detail[2].list).toHaveLength(2)
+  })
+
+  it('a row to pay counts down unless paid by transfer; the defaulted row shows its deposit', async () => {
+    vi.useFakeTimers({ now: new Date(2027, 0, 1, 12).getTime() })
+    const { wrapper, vm } = page(
+      vi
+        .fn()
+        .mockResolvedValueOnce({
+          success: true,
+          data: [row(1, { cutoffTime: Date.now() + 3600 * 1000 }), row(2, { payMethod: 1 })],
+        })
+        .mockResolvedValueOnce({ success: true, data: [] })
+        .mockResolvedValueOnce({ success: true, data: [row(3)] }),
+    )
+    await flushPromises()
+    const drawn = wrapper.findAll('[data-test=won-row]')
+    expect(drawn[0]!.find('[data-test=countdown]').text()).toBe('01:00:00')
+    expect(drawn[1]!.find('[data-test=countdown]').exists()).toBe(false)
+    expect(drawn[1]!.text()).toContain('去付款')
+    vm.tabActive = 3
+    await flushPromises()
+    expect(wrapper.text()).toContain('保证金：¥200')
+    expect(wrapper.text()).not.toContain('去付款')
+  })
+
+  it.each([
+    [10, '/subpage/shop/payOfflineState?id=9001'],
+    ['11', '/subpage/shop/payOfflineState?id=9001'],
+    [0, '/subpage/shop/orderDetail?orderId=9001'],
+  ])('去付款 with paid %j opens %s', async (paid, route) => {
+    const { wrapper, road, api } = page(ok([row(1)]), {
+      getPayOfflineInfo: ok({ info: { paid } }),
+    })
+    await flushPromises()
+    await wrapper.find('.my-goods__btn').trigger('click')
+    await flushPromises()
+    expect(api.getPayOfflineInfo).toHaveBeenCalledWith({ orderId: 9001 })
+    expect(road.jump).toHaveBeenCalledWith(route)
+  })
+
+  it('a lot off display keeps its row but refuses its item page', async () => {
+    const { wrapper, road } = page(ok([row(1, { isShow: 0 }), row(2)]))
+    await flushPromises()
+    const drawn = wrapper.findAll('[data-test=won-row]')
+    await drawn[0]!.find('.my-goods__name').trigger('click')
+    expect(toastText()).toBe('商品已下架')
+    expect(road.jump).not.toHaveBeenCalled()
+    await drawn[1]!.find('.my-goods__pic').trigger('click')
+    expect(road.jump).toHaveBeenCalledWith('/subpage/auction/online/detail?id=102')
   })
 })

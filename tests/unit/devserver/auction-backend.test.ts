@@ -351,3 +351,40 @@ describe('the lot controls', () => {
     })
   })
 })
+
+describe('won lots among the mall orders', () => {
+  it('each seeded won lot has its order, which the pay info, the detail and the transfer review answer', async () => {
+    const won = [
+      ...(await get('/app/auctions/record/order/page?page=1&limit=20&state=0')).data,
+      ...(await get('/app/auctions/record/order/page?page=1&limit=20&state=1')).data,
+      ...(await get('/app/auctions/record/order/page?page=1&limit=20&state=-1')).data,
+    ]
+    expect(won.map((o: any) => [o.state, o.payMethod])).toEqual([
+      [0, 2],
+      [0, 1],
+      [1, 2],
+      [-1, 1],
+    ])
+    const detail = async (id: unknown) => (await post('/app/order/getOrderDetail', { id })).data
+    expect((await detail(won[0].orderId)).orderStatus).toBe(1)
+    expect((await detail(won[2].orderId)).orderStatus).toBe(2)
+    expect((await detail(won[3].orderId)).orderStatus).toBe(5)
+    expect((await detail(won[0].orderId)).orderProductVOList[0].productName).toBe(won[0].name)
+
+    const paid = async (id: unknown) => (await get('/app/order/pay/info?orderId=' + id)).data.info.paid
+    expect(await paid(won[1].orderId)).toBe(0)
+    await b.dev('/mall/transfer', { orderId: won[1].orderId, paid: 11, descs: '金额不符' })
+    expect(await paid(won[1].orderId)).toBe(11)
+    await b.dev('/mall/transfer', { orderId: won[1].orderId, paid: 10 })
+    expect(await paid(won[1].orderId)).toBe(10)
+  })
+
+  it('a lot won now becomes an order to pay as well', async () => {
+    await post('/app/auction/margin/pay', { productId: 103, price: 1000 })
+    await post('/app/auction/product/bidding', { code: 'P103', price: -1 })
+    const order = (await get('/app/auctions/record/order/page?page=1&limit=20&state=0')).data.find(
+      (o: any) => o.id === 103,
+    )
+    expect((await post('/app/order/getOrderDetail', { id: order.orderId })).data.orderStatus).toBe(1)
+  })
+})
