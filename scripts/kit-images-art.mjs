@@ -70,6 +70,8 @@ const glyphs = {
   invite:
     '<circle cx="9" cy="8" r="3.5"/><path d="M2.8 20c.5-3.5 3-5.7 6.2-5.7s5.7 2.2 6.2 5.7z"/><path d="M18.5 8v6M15.5 11h6"/>',
   check: '<path d="m5 12.5 4.5 4.5L19 7.5"/>',
+  pencil:
+    '<path d="M4.5 19.5 5.6 15 15.8 4.8a2 2 0 0 1 2.9 2.9L8.5 17.9z"/><path d="m13.8 6.8 2.9 2.9M4.5 19.5h15"/>',
   car: '<path d="M4.5 15.5V12l2-4.8A1.5 1.5 0 0 1 7.9 6.2h8.2a1.5 1.5 0 0 1 1.4 1l2 4.8v3.5a1 1 0 0 1-1 1h-13a1 1 0 0 1-1-1z"/><path d="M4.5 12h15"/><circle cx="8" cy="17.5" r="1.8"/><circle cx="16" cy="17.5" r="1.8"/>',
   close: '<path d="m6.5 6.5 11 11M17.5 6.5l-11 11"/>',
   plus: '<path d="M12 5v14M5 12h14"/>',
@@ -573,6 +575,31 @@ function ribbon(w, h, label) {
       text(w / 2, h * 0.42, label, h * 0.42, '#FFF4C8', { weight: 800, spacing: 6 }),
     g.def,
   )
+}
+
+function payMark(size, kind) {
+  const r = size * 0.24
+  if (kind === 'ali')
+    return svg(
+      size,
+      size,
+      `<rect width="${size}" height="${size}" rx="${r}" fill="#1677FF"/>` +
+        text(size / 2, size / 2 + 1, '支', size * 0.62, WHITE, { weight: 700 }),
+    )
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" rx="${r}" fill="${GREEN}"/>` +
+      glyph('chats', size * 0.18, size * 0.18, size * 0.64, WHITE, { width: 2.2 }),
+  )
+}
+
+/** The airmail edge under a delivery address: slanted red and blue bands. */
+function addressStripe(w, h) {
+  let bands = ''
+  for (let x = -h, i = 0; x < w; x += h * 3, i++)
+    bands += `<path d="M${x} ${h}l${h} -${h}h${h * 1.5}l-${h} ${h}z" fill="${i % 2 ? BLUE : RED}"/>`
+  return svg(w, h, bands)
 }
 
 function labelPill(w, h, label, from, to) {
@@ -1187,6 +1214,17 @@ export function catalogue() {
   add('shop/shop-90.png', 60, 60, gradientTile(60, 'bell', '#7E9BFF', BLUE))
   add('shop/shop-91.png', 60, 60, gradientTile(60, 'list', '#FFB26B', ORANGE))
   add('shop/shop-92.png', 60, 60, gradientTile(60, 'star', '#FF8AA8', '#F5487A'))
+
+  // cart, checkout and addresses
+  add('shop/shop-16.png', 48, 48, plainGlyph(48, 48, 'pin', BLUE, { width: 1.9, size: 40 }))
+  add('shop/shop-17.png', 48, 48, plainGlyph(48, 48, 'phone', BLUE, { width: 1.9, size: 40 }))
+  add('shop/shop-21.png', 750, 8, addressStripe(750, 8))
+  add('shop/shop-22.png', 48, 48, payMark(48, 'ali'))
+  add('shop/shop-23.png', 48, 48, payMark(48, 'wx'))
+  add('shop/shop-26.png', 40, 40, plainGlyph(40, 40, 'pencil', GREY, { width: 1.9, size: 34 }))
+  add('shop/shop-27.png', 50, 50, markChosen())
+  add('shop/shop-28.png', 50, 50, markEmpty())
+  add('shop/shop-89.png', 96, 36, labelPill(96, 36, '卡券', ORANGE, RED))
 
   // backgrounds
   add('bg/bg4.png', 486, 425, emptyBox(486, 425))

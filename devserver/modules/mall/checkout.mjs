@@ -51,8 +51,9 @@ export default {
       return lines
     }
     function storeSettlement(store, lines, uid, pickup) {
-      const orderSum = lines.reduce((n, l) => n + l.sku.skuPrice * l.buyNum, 0)
+      const goods = lines.reduce((n, l) => n + l.sku.skuPrice * l.buyNum, 0)
       const cardOnly = lines.every((l) => l.product.type === 'PRODUCT_CARD')
+      const postFee = pickup || cardOnly || goods >= 9900 ? 0 : 800
       return {
         storeId: store.id,
         storeName: store.storeName,
@@ -62,8 +63,9 @@ export default {
         distance: catalogue.distance(store, uid),
         latitude: store.latitude,
         longitude: store.longitude,
-        postFee: pickup || cardOnly || orderSum >= 9900 ? 0 : 800,
-        orderSum,
+        postFee,
+        // The amount due before points: the goods and the postage.
+        orderSum: goods + postFee,
         supportedWx: store.wxMchId ? 1 : 0,
         supportedAli: store.aliAuthToken ? 1 : 0,
         orderProductList: lines.map((l) => ({
@@ -89,7 +91,7 @@ export default {
       const items = [...byStore.entries()].map(([sid, group]) =>
         storeSettlement(catalogue.storeOf(sid), group, req.uid, pickup),
       )
-      const due = items.reduce((n, s) => n + s.orderSum + s.postFee, 0)
+      const due = items.reduce((n, s) => n + s.orderSum, 0)
       const cardOnly = lines.every((l) => l.product.type === 'PRODUCT_CARD')
       res.json(
         ok({
@@ -130,7 +132,7 @@ export default {
       }
       const store = catalogue.storeOf(lines[0].product.storeId)
       const settle = storeSettlement(store, lines, req.uid, pickup)
-      const due = settle.orderSum + settle.postFee
+      const due = settle.orderSum
       const wanted = b.points === '' || b.points === undefined || b.points === null ? 0 : int(b.points)
       if (!isWhole(wanted)) return res.json(fail('积分数量错误', 500))
       if (wanted > (Number(m.integral) || 0)) return res.json(fail('积分不足', 500))

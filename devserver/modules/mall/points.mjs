@@ -9,7 +9,7 @@ const int = (v) => (v === '' || v === null || v === undefined ? NaN : Number(v))
 
 export default {
   needs: ['user/members', 'user/sms', 'home/levels', 'mall/merchant'],
-  register({ api, member, ok, fail, seed, fixture, link }) {
+  register({ api, dev, member, ok, fail, seed, fixture, link }) {
     const members = link('user/members')
     const sms = link('user/sms')
     const levels = link('home/levels')
@@ -141,6 +141,16 @@ export default {
     api.post('/reward/consumeDetail', member, (req, res) => {
       const b = req.body || {}
       res.json(ok(recordsPage(clone(fixture().rewards.spend), b.current, b.size)))
+    })
+
+    // A member's balances: `points` the common points, `welfare` the welfare points.
+    dev.post('/mall/points', (req, res) => {
+      const b = req.body || {}
+      const who = members.byPhone(String(b.phone || '13800138000'))
+      if (!who) return res.json(fail('no such member', 404))
+      if (b.points !== undefined) who.integral = Number(b.points)
+      if (b.welfare !== undefined) accountOf(who.uid).welfare = Number(b.welfare)
+      res.json(ok({ points: Number(who.integral) || 0, welfare: accountOf(who.uid).welfare }))
     })
 
     return {

@@ -308,6 +308,8 @@ export const memberAddress = rec({
   province: str,
   city: str,
   area: str,
+  /** The district, where the detail names it apart from `area`. */
+  district: opt(str),
   address: str,
   tag: str,
   isDefault: num,

@@ -197,6 +197,17 @@ describe('checkout and payment', () => {
     ).toBe(6)
   })
 
+  it('the amount due of a settlement carries the postage, and points matching it pay the order', async () => {
+    const items = [{ skuId: 70008, buyNum: 1 }]
+    const priced = (await b.post('/order/settlement', { skuItemDTOList: items, addressId: '' }, t)).data
+    expect(priced.settlementItemVOList[0]).toMatchObject({ orderSum: 990 + 800, postFee: 800 })
+    // The seeded 1,280 points cover part of it.
+    expect(priced.points2money).toBe(1280)
+    const short = (await b.post('/order/placeOrder', order(items, { points: 1280 }), t)).data
+    expect(short.payData).toBeTruthy()
+    expect((await b.post('/order/getOrderDetail', { id: short.orderId }, t)).data.paySum).toBe(510)
+  })
+
   it.each([
     [
       'lines of two stores',
