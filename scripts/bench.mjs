@@ -197,6 +197,9 @@ const TIME_BUDGETS = {
   'Longest task while 100 bid frames a second arrive': 50,
   // The room entry holds its loading indicator 1,000 ms before a meeting room opens.
   'Live home room tap to the video room with its player': 1500,
+  // Within the frame after the tap.
+  'Cart of 60 lines: a tap to its new totals, median of 10': 17,
+  'Cart of 60 lines: the longest task over 10 taps': 50,
 }
 const AUCTION = 'pages/auction/index'
 const AUCTION_READY = `.page-frame[data-route="${AUCTION}"] [data-test=online] .ry-timeOut`
@@ -553,6 +556,79 @@ async function roomTapToPlayer(browser, target) {
   return figures
 }
 
+/** A cart of 60 lines over 6 stores; its puts are answered at once. */
+async function sixtyLineCart(page) {
+  const stores = Array.from({ length: 6 }, (_, s) => ({
+    storeId: 900 + s,
+    storeName: '店铺' + (s + 1),
+    logo: '/static/images/shop/shop-56.png',
+    selected: 1,
+    shoppingCartSkuItemList: Array.from({ length: 10 }, (_, l) => ({
+      id: 90000 + s * 10 + l,
+      productId: 9000 + s * 10 + l,
+      productName: '商品' + (s * 10 + l + 1),
+      skuImg: '/static/images/shop/shop-56.png',
+      skuName: '默认',
+      skuPrice: 990 + l * 101,
+      buyNum: 2,
+      selected: 1,
+      deliverType: { code: l % 3 },
+    })),
+  }))
+  await page.route('**/app/shoppingcart', (route) =>
+    route.fulfill({
+      json: {
+        success: true,
+        code: 0,
+        status: 200,
+        msg: '',
+        data: route.request().method() === 'GET' ? stores : null,
+      },
+    }),
+  )
+}
+
+/** On a cart of 60 lines: a "+" tap to the new totals on screen, and the longest task over 10 taps. */
+async function cartTotalsOnTap(browser, target) {
+  const { page, close } = await openPage(browser, target)
+  await sixtyLineCart(page)
+  await page.goto(target.base + '#/subpage/shop/shopping')
+  const screen = '.page-frame[data-route="subpage/shop/shopping"]'
+  await page.waitForFunction((s) => document.querySelectorAll(s + ' .cart-line').length === 60, screen)
+  await page.waitForLoadState('networkidle')
+  const plus = page.locator(`${screen} [data-line="90055"] [data-test=add]`)
+  const took = []
+  const longest = await longestTask(browser, page, async () => {
+    for (let i = 0; i < 10; i++) {
+      const waited = page.evaluate(
+        (s) =>
+          new Promise((resolve) => {
+            const button = document.querySelector(s + ' .cart-foot__btn')
+            const before = button.textContent
+            const tapped = { at: 0 }
+            document.addEventListener('click', () => (tapped.at = performance.now()), {
+              capture: true,
+              once: true,
+            })
+            const check = () => {
+              if (button.textContent !== before) resolve(performance.now() - tapped.at)
+              else requestAnimationFrame(check)
+            }
+            requestAnimationFrame(check)
+          }),
+        screen,
+      )
+      await plus.click()
+      took.push(await waited)
+    }
+  })
+  await close()
+  return {
+    'Cart of 60 lines: a tap to its new totals, median of 10': median(took),
+    'Cart of 60 lines: the longest task over 10 taps': longest,
+  }
+}
+
 const SCENARIOS = [
   { run: coldStart, runs: 5, floor: true },
   { run: throttledHomeLcp, runs: 5, floor: true },
@@ -563,6 +639,7 @@ const SCENARIOS = [
   { run: lotDrawn, runs: 5, floor: false },
   { run: lotPushes, runs: 1, floor: false },
   { run: roomTapToPlayer, runs: 3, floor: false },
+  { run: cartTotalsOnTap, runs: 3, floor: false },
 ]
 
 /** The JavaScript and CSS files of one cold start, each marked entry, home (before it showed) or later. */
