@@ -17,7 +17,7 @@ import {
   recordTitle,
 } from '@/components/my/account'
 import { buildSlots, slotAtTop, slotOf, spinDelta, wheelLayout } from '@/components/my/wheel'
-import { regionText } from '@/subpage/my/lucky/address.vue'
+import { regionText } from '@/components/shop/addressFields.vue'
 import type { DrawProduct, PointsTask } from '@/api/types'
 
 const sign = (amount: string, newNumber: number, finish = 0): PointsTask =>
