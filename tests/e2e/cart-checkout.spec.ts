@@ -79,6 +79,29 @@ test.describe('cart', () => {
     await expect(lineOf(onScreen(page, CART), 70022).locator('[data-test=num]')).toHaveText('21')
   })
 
+  test('"+" stops past 100: 100 gives 101, then "库存不足！"', async ({ page }) => {
+    await asMember(page)
+    const { body } = await callApi(page, 'ShoppingCart')
+    const cart = body.data
+    cart[0].shoppingCartSkuItemList.find((l: any) => l.id === 70022).buyNum = 100
+    await callApi(page, 'ShoppingCartPut', cart)
+    const screen = await openCart(page)
+    const line = lineOf(screen, 70022)
+    await expect(line.locator('[data-test=num]')).toHaveText('100')
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === 'PUT' && r.url().endsWith('/app/shoppingcart'),
+    )
+    await line.locator('[data-test=add]').click()
+    await expect(line.locator('[data-test=num]')).toHaveText('101')
+    await saved
+    const puts = sent(page, 'PUT', '/shoppingcart')
+    await line.locator('[data-test=add]').click()
+    await expect(toast(page, '库存不足！')).toBeVisible()
+    await requestsSeen(page)
+    expect(puts).toHaveLength(0)
+    await expect(line.locator('[data-test=num]')).toHaveText('101')
+  })
+
   test('deletes the marked lines after asking; an emptied cart shows its picture alone', async ({ page }) => {
     await asMember(page)
     const cart = await openCart(page)
