@@ -1,0 +1,201 @@
+import { test, expect, type Page, type Request, type Route } from '@playwright/test'
+import { asMember, onScreen, openApp, requestsSeen } from './support'
+
+// The mall's browsing pages as a guest (and a member where the page asks for one) clicks
+// through them against the development back-end.
+
+const HOME = 'pages/shop/index'
+const FIND_LIST = '/app/product/findProductListByCategoryOrProductIdList'
+
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    (window as any).__veloran.pageStack.getCurrentPages().map((p: { route: string }) => p.route),
+  )
+const top = (page: Page) =>
+  page.evaluate(() => {
+    const p = (window as any).__veloran.pageStack.top()
+    return { route: p.route as string, options: p.options as Record<string, string> }
+  })
+
+async function mallHome(page: Page) {
+  await page.waitForFunction(() => !!(window as any).__veloran.pageStack.top()?.vm)
+  await page.evaluate(() => (window as any).__veloran.road.killAll('/pages/shop/index'))
+  const screen = onScreen(page, HOME)
+  await expect(screen).toBeVisible()
+  return screen
+}
+
+/** The bodies of the POSTs to one API path, from now on. */
+function posts(page: Page, path: string) {
+  const bodies: any[] = []
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON())
+  })
+  return bodies
+}
+
+/** Holds the requests of `path` that `hold` picks until the test lets them go. */
+async function holdRequests(page: Page, path: string, hold: (body: any) => boolean) {
+  const held: Route[] = []
+  await page.route('**' + path, (route) => {
+    if (hold(route.request().postDataJSON())) held.push(route)
+    else void route.continue()
+  })
+  return {
+    held,
+    /** Lets the held requests go and resolves once their answers are in. */
+    release: async () => {
+      const routes = held.splice(0)
+      const answers = routes.map((r) => page.waitForResponse((res) => res.request() === r.request()))
+      for (const r of routes) await r.continue()
+      await Promise.all(answers)
+    },
+  }
+}
+
+/** A member's swipe to the end of the page: from a little above it, down to it. */
+async function toBottom(page: Page, route: string) {
+  const screen = onScreen(page, route)
+  await screen.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+  await screen.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
+  await screen.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+const cellNames = (page: Page) => onScreen(page, HOME).locator('.flow-cell__name').allTextContents()
+
+test.describe('mall home', () => {
+  test('shows both carousels, the tiles, the two topic blocks, the tabs and the nearby goods', async ({
+    page,
+  }) => {
+    await openApp(page)
+    const home = await mallHome(page)
+    await expect(home.locator('[data-test=banners] .van-swipe-item')).toHaveCount(3)
+    await expect(home.locator('[data-test=heroes] .van-swipe-item')).toHaveCount(4)
+    await expect(home.locator('.shop-home__tile')).toHaveCount(9)
+    const flash = home.locator('[data-test=flash]')
+    await expect(flash).toContainText('限时抢购，物美价廉')
+    await expect(flash.locator('[data-test=flash-card]')).toHaveCount(3)
+    await expect(flash.locator('[data-test=flash-card]').first()).toContainText('¥9.90')
+    const boutique = home.locator('[data-test=boutique]')
+    await expect(boutique).toContainText('爆款好物，福利来袭')
+    await expect(boutique.locator('[data-test=topic-card]')).toHaveCount(4)
+    await expect(boutique.locator('[data-test=topic-card]').first()).toContainText('距离你')
+    await expect(home.locator('.mall-tabs__tab')).toHaveText([
+      '周边特惠',
+      '生鲜水果',
+      '数码家电',
+      '美食餐饮',
+      '休闲娱乐',
+      '家居日用',
+      '超市百货',
+      '办公文具',
+    ])
+    // The nearby goods, plain prices in the waterfall.
+    const blueberries = home.locator('.flow-cell', { hasText: '蓝莓 125g×4盒' })
+    await expect(blueberries).toContainText('¥9.9')
+    await expect(blueberries).not.toContainText('¥9.90')
+    await blueberries.locator('.flow-cell__store').click()
+    await expect.poll(() => top(page)).toEqual({ route: 'subpage/shop/merchant', options: { id: '201' } })
+  })
+
+  test('a category of 25 goods pages 10, 10 and 5; bottom reaches during a load ask once', async ({
+    page,
+  }) => {
+    await openApp(page)
+    const sent = posts(page, FIND_LIST)
+    const gate = await holdRequests(page, FIND_LIST, (b) => b.current === 2)
+    const home = await mallHome(page)
+    await home.locator('.mall-tabs__tab', { hasText: '超市百货' }).click()
+    await expect(home.locator('.flow-cell')).toHaveCount(10)
+    await expect(home.locator('.flow-cell', { hasText: '超市精选 第1件' })).toContainText('0人付款')
+    await toBottom(page, HOME)
+    await expect.poll(() => gate.held.length).toBe(1)
+    await toBottom(page, HOME)
+    await requestsSeen(page)
+    expect(sent.map((b) => b.current)).toEqual([1, 2])
+    await gate.release()
+    await expect(home.locator('.flow-cell')).toHaveCount(20)
+    await toBottom(page, HOME)
+    await expect(home.locator('.flow-cell')).toHaveCount(25)
+    await toBottom(page, HOME)
+    await requestsSeen(page)
+    expect(sent).toEqual([1, 2, 3].map((current) => ({ categoryIdList: [6], current, size: 10 })))
+    const names = await cellNames(page)
+    expect(new Set(names).size).toBe(25)
+  })
+
+  test('a page held past a tab change never shows', async ({ page }) => {
+    await openApp(page)
+    const gate = await holdRequests(page, FIND_LIST, (b) => b.categoryIdList?.[0] === 7)
+    const home = await mallHome(page)
+    await home.locator('.mall-tabs__tab', { hasText: '办公文具' }).click()
+    await expect.poll(() => gate.held.length).toBe(1)
+    await home.locator('.mall-tabs__tab', { hasText: '超市百货' }).click()
+    await expect(home.locator('.flow-cell')).toHaveCount(10)
+    await gate.release()
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
+    expect((await cellNames(page)).filter((n) => n.includes('笔记本'))).toEqual([])
+    await expect(home.locator('.flow-cell')).toHaveCount(10)
+  })
+
+  test('the back key asks to return to the app home: "取消" stays, "确定" relaunches it', async ({
+    page,
+  }) => {
+    await openApp(page)
+    const home = await mallHome(page)
+    const ask = page.locator('.sys-toast__layer--myRef10')
+    await page.evaluate(() => (window as any).__veloran.pageStack.backKey())
+    await expect(ask).toContainText('是否返回应用首页？')
+    await ask.getByText('取消').click()
+    await expect(ask).toBeHidden()
+    await expect(home).toBeVisible()
+    await page.evaluate(() => (window as any).__veloran.pageStack.backKey())
+    await ask.getByText('确定').click()
+    await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+  })
+
+  test('a tile with an address and a route opens the address; a "javascript:" banner opens nothing', async ({
+    page,
+    context,
+  }) => {
+    // The carousels stay where the test puts them.
+    await page.clock.install()
+    await openApp(page)
+    const home = await mallHome(page)
+    const popup = context.waitForEvent('page')
+    await home.locator('.shop-home__tile', { hasText: '集团商城' }).click()
+    expect((await popup).url()).toBe(new URL('/site/group/mall', page.url()).href)
+    expect(await routes(page)).toEqual([HOME])
+
+    const opened: string[] = []
+    context.on('page', (p) => opened.push(p.url()))
+    // The top carousel's third banner points at "javascript:…".
+    await page.evaluate(() =>
+      (window as any).__veloran.pageStack.top().vm.$refs.banner.swipeTo(2, { immediate: true }),
+    )
+    await home.locator('[data-test=banners] .van-swipe-item').nth(2).click()
+    await requestsSeen(page)
+    expect(opened).toEqual([])
+    expect(await routes(page)).toEqual([HOME])
+  })
+
+  test('the merchant banner takes a rejected applicant to the status page with the reason', async ({
+    page,
+  }) => {
+    await page.clock.install()
+    await asMember(page)
+    const home = await mallHome(page)
+    const heroes = home.locator('[data-test=heroes]')
+    // The strip's third banner has no in-app route: it asks the member's application.
+    await page.evaluate(() =>
+      (window as any).__veloran.pageStack.top().vm.$refs.heroes.swipeTo(2, { immediate: true }),
+    )
+    await heroes.locator('.van-swipe-item').nth(2).click()
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: 'subpage/shop/applyMerIng',
+        options: { type: '3', name: '营业执照照片不清晰，请重新上传' },
+      })
+  })
+})
