@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request, type Route } from '@playwright/test'
-import { asMember, onScreen, openApp, requestsSeen } from './support'
+import { asMember, jumpTo, onScreen, openApp, requestsSeen } from './support'
 
 // The mall's browsing pages as a guest (and a member where the page asks for one) clicks
 // through them against the development back-end.
@@ -60,6 +60,8 @@ async function toBottom(page: Page, route: string) {
   await screen.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
   await screen.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
+
+const toast = (page: Page) => page.locator('.sh-toast__text')
 
 const cellNames = (page: Page) => onScreen(page, HOME).locator('.flow-cell__name').allTextContents()
 
@@ -197,5 +199,174 @@ test.describe('mall home', () => {
         route: 'subpage/shop/applyMerIng',
         options: { type: '3', name: '营业执照照片不清晰，请重新上传' },
       })
+  })
+})
+
+test.describe('local life', () => {
+  test('lists the nearby stores first, three goods a store, none for a store without goods', async ({
+    page,
+  }) => {
+    await openApp(page)
+    const sent: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname === '/app/store/findStoreByCategory') sent.push(url.search)
+    })
+    const life = await jumpTo(page, '/subpage/shop/localLife')
+    await expect(life.locator('.mall-tabs__tab').first()).toHaveText('附近')
+    const bakery = life.locator('[data-test=store-card]', { hasText: '街角烘焙' })
+    await expect(bakery.locator('.store-card__item')).toHaveCount(3)
+    await expect(bakery).toContainText('距离你2.02km')
+    // 1,000 yuan or more: no struck price, whatever the list price.
+    const cake = bakery.locator('.store-card__item', { hasText: '招牌蛋糕代金券' })
+    await expect(cake).toContainText('¥1000.00')
+    await expect(cake.locator('.store-card__struck')).toHaveCount(0)
+    await expect(bakery.locator('.store-card__item', { hasText: '下午茶双人券' })).toContainText('¥98.00')
+    await expect(
+      life.locator('[data-test=store-card]', { hasText: '新店筹备中' }).locator('.store-card__item'),
+    ).toHaveCount(0)
+    expect(sent[0]).toBe('?categoryId=&current=1&size=10')
+
+    await life.locator('.mall-tabs__tab', { hasText: '休闲娱乐' }).click()
+    await expect(life.locator('[data-test=store-card]', { hasText: '街角烘焙' })).toHaveCount(0)
+    await expect(life.locator('[data-test=store-card]', { hasText: '新店筹备中' })).toBeVisible()
+    await life
+      .locator('[data-test=store-card]', { hasText: '新店筹备中' })
+      .locator('.store-card__head')
+      .click()
+    await expect.poll(() => top(page)).toEqual({ route: 'subpage/shop/merchant', options: { id: '210' } })
+  })
+})
+
+test.describe('categories', () => {
+  test('the browser: the lit top category asks nothing; a tile lists 50 of its 60 goods', async ({
+    page,
+  }) => {
+    await openApp(page)
+    const sent = posts(page, '/app/productCategory/queryChildCategory')
+    const browser = await jumpTo(page, '/subpage/shop/classify')
+    await expect(browser.locator('.ry-nav')).toContainText('商品分类')
+    await expect(browser.locator('.classify__group').first()).toContainText('新鲜水果')
+    await browser.locator('.classify__top', { hasText: '生鲜水果' }).click()
+    await requestsSeen(page)
+    expect(sent).toEqual([{ id: 1 }])
+    await browser.locator('.classify__top', { hasText: '办公文具' }).click()
+    await expect(browser.locator('.classify__group')).toHaveText([/纸品本册/])
+    await browser.locator('.classify__tile', { hasText: '笔记本' }).click()
+    const list = onScreen(page, 'subpage/shop/goodsList')
+    await expect(list.locator('.ry-nav')).toContainText('商品列表')
+    await expect(list.locator('[data-test=goods-row]')).toHaveCount(50)
+    await list.getByPlaceholder('请输入您想要的宝贝').fill('60号')
+    await list.getByRole('button', { name: '搜索' }).click()
+    await expect(list.locator('[data-test=goods-row]')).toHaveCount(1)
+    await expect(list.locator('[data-test=goods-row]')).toContainText('¥11.00')
+  })
+
+  test('the search list asks a guest to log in, and tells a member when nothing is found', async ({
+    page,
+  }) => {
+    await openApp(page)
+    await page.waitForFunction(() => !!(window as any).__veloran.pageStack.top()?.vm)
+    await page.evaluate(() =>
+      (window as any).__veloran.road.jump('/subpage/shop/goodDetail?category3Id=7011'),
+    )
+    await expect(page.locator('.sys-toast__layer--myRef3')).toContainText('为了提供更优质的服务，请先登录')
+
+    await asMember(page)
+    const list = await jumpTo(page, '/subpage/shop/goodDetail?category3Id=7011&keyWord=无此商品')
+    await expect(list.locator('.ry-nav')).toContainText('商品详情')
+    await expect(list).toContainText('搜索不到你要找的宝贝呢')
+    await expect(list).toContainText('换个词试试吧～')
+  })
+})
+
+test.describe('topic pages', () => {
+  test('the flash sale for type 1 whatever the id; a topic of 10 asks page 2 and stops', async ({ page }) => {
+    await openApp(page)
+    const sent = posts(page, '/app/subject/querySubject')
+    const flash = await jumpTo(page, '/subpage/shop/redemption?type=1&id=food')
+    await expect(flash.locator('[data-test=topic-card]')).toHaveCount(5)
+    await expect(flash.locator('[data-test=store-card]')).toHaveCount(0)
+    await expect(flash.locator('[data-test=topic-card]', { hasText: '蓝莓' })).toContainText('¥9.90')
+    expect(sent.map((b) => b.model.subjectId)).toEqual([11])
+
+    await flash.locator('.topic-view__back').click()
+    await expect(flash).toHaveCount(0)
+    sent.splice(0)
+    const ten = await jumpTo(page, '/subpage/shop/redemption?id=ten')
+    await expect(ten.locator('[data-test=topic-card]')).toHaveCount(10)
+    await toBottom(page, 'subpage/shop/redemption')
+    await expect.poll(() => sent.length).toBe(2)
+    await requestsSeen(page)
+    await toBottom(page, 'subpage/shop/redemption')
+    await requestsSeen(page)
+    expect(sent.map((b) => b.current)).toEqual([1, 2])
+    await expect(ten.locator('[data-test=topic-card]')).toHaveCount(10)
+  })
+
+  test('a topic of stores shows store cards; the welfare page its goods', async ({ page }) => {
+    await openApp(page)
+    const food = await jumpTo(page, '/subpage/shop/redemption?id=food')
+    await expect(food.locator('[data-test=store-card]')).toHaveCount(4)
+    await expect(food.locator('[data-test=store-card]').first()).toContainText('进店逛逛')
+    await food.locator('.topic-view__back').click()
+    const welfare = await jumpTo(page, '/subpage/shop/welfare')
+    await expect(welfare.locator('[data-test=topic-card]')).toHaveCount(10)
+  })
+})
+
+test.describe('search', () => {
+  test('an empty box says so; a history entry is deleted, then all of them', async ({ page }) => {
+    await asMember(page)
+    const search = await jumpTo(page, '/subpage/shop/search')
+    await search.getByRole('button', { name: '搜索' }).click()
+    await expect(toast(page)).toHaveText('请输入要搜索内容！')
+    await expect(search.locator('[data-test=history]')).toHaveText(['苹果|', '耳机|', '代金券|'])
+    const confirm = page.locator('.sys-toast__layer--myRef18')
+    await search.locator('[data-test=history]', { hasText: '耳机' }).getByLabel('删除').click()
+    await expect(confirm).toContainText('确定要删除这一条记录吗?')
+    await confirm.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('删除成功')
+    await expect(search.locator('[data-test=history]')).toHaveText(['苹果|', '代金券|'])
+    await search.getByText('清除记录').click()
+    await expect(confirm).toContainText('确定要清空搜索记录吗?')
+    await confirm.getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('清除成功')
+    await expect(search.locator('[data-test=history]')).toHaveCount(0)
+    await expect(search).not.toContainText('搜索历史')
+  })
+
+  test('a keyword with "&", "=" and "#" reaches the server whole', async ({ page }) => {
+    await openApp(page)
+    const sent = posts(page, '/app/product/searchProduct')
+    const search = await jumpTo(page, '/subpage/shop/search')
+    await search.getByPlaceholder('请输入您想要的宝贝').fill('a&b=c#d')
+    await search.getByRole('button', { name: '搜索' }).click()
+    const results = onScreen(page, 'subpage/shop/searchList')
+    await expect(results).toBeVisible()
+    await expect.poll(() => sent.length).toBeGreaterThan(0)
+    expect(sent[0]).toMatchObject({ keyword: 'a&b=c#d', type: 2, pageIndex: 1, pageSize: 10, source: '1' })
+    await expect(results.getByPlaceholder('请输入您想要的宝贝')).toHaveValue('a&b=c#d')
+  })
+
+  test('a keyword only goods match turns to "找商品" and pages the goods', async ({ page }) => {
+    await openApp(page)
+    const sent = posts(page, '/app/product/searchProduct')
+    const search = await jumpTo(page, '/subpage/shop/search')
+    await search.getByPlaceholder('请输入您想要的宝贝').fill('笔记本')
+    await search.getByRole('button', { name: '搜索' }).click()
+    const results = onScreen(page, 'subpage/shop/searchList')
+    await expect(results.locator('.mall-tabs__tab--on')).toHaveText('找商品')
+    await expect(results.locator('.flow-cell')).toHaveCount(10)
+    await toBottom(page, 'subpage/shop/searchList')
+    await expect(results.locator('.flow-cell')).toHaveCount(20)
+    expect(sent.map((b) => [b.type, b.pageIndex])).toEqual([
+      [2, 1],
+      [1, 1],
+      [1, 2],
+    ])
+    await results.locator('.mall-tabs__tab', { hasText: '找店铺' }).click()
+    await expect(results.locator('.mall-tabs__tab--on')).toHaveText('找店铺')
+    await expect(results.locator('.ry-none__empty')).toBeVisible()
   })
 })
