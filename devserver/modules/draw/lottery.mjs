@@ -99,12 +99,20 @@ export default {
       res.json(ok({ num: chancesOf(req.uid), newNum: draw().newNum.get(req.uid) ?? 0 }))
     })
 
-    // The next draw's outcome (a product id or -1) and/or a member's chances.
+    // The next draw's outcome (a product id or -1), a member's chances and/or its chances gained
+    // recently (`newNum`).
     dev.post('/draw', (req, res) => {
-      const { result, chances, uid = 10001 } = req.body || {}
+      const { result, chances, newNum, uid = 10001 } = req.body || {}
       if (result !== undefined) draw().next = Number(result)
       if (chances !== undefined) draw().chances.set(Number(uid), Number(chances))
-      res.json(ok({ next: draw().next, chances: chancesOf(Number(uid)) }))
+      if (newNum !== undefined) draw().newNum.set(Number(uid), Number(newNum))
+      res.json(
+        ok({
+          next: draw().next,
+          chances: chancesOf(Number(uid)),
+          newNum: draw().newNum.get(Number(uid)) ?? 0,
+        }),
+      )
     })
   },
 }

@@ -1,5 +1,6 @@
 // The mall's payments and the member's spending record: an order or a scan payment is a
-// payment of the provider (common/payments), settled when the provider's notice comes.
+// payment of the provider (common/payments), settled by its own module when the provider's
+// notice comes.
 import { recordsPage } from '../../lib/paging.mjs'
 
 const clone = (v) => structuredClone(v)
@@ -22,11 +23,6 @@ export default {
       res.json(ok(recordsPage(clone(spendingOf(req.uid)), b.current, b.size)))
     })
 
-    // A scan payment is spent once paid; a paid order is settled by the orders.
-    provider.onPaid('mall.scan', (ref) => {
-      spendingOf(ref.uid).unshift(ref.receipt)
-    })
-
     return {
       /**
        * The pay data of a mall payment `ref` {uid, kind: 'order' | 'scan', id?, receipt?,
@@ -34,7 +30,7 @@ export default {
        */
       payData: (channel, ref) =>
         provider.order(channel, (ref.amount / 100).toFixed(2), { ...ref, kind: 'mall.' + ref.kind }),
-      /** What a paid mall payment of `kind` ('order') does. */
+      /** What a paid mall payment of `kind` ('order', 'scan') does. */
       onPaid: (kind, settle) => provider.onPaid('mall.' + kind, settle),
       /** Settles a payment now, as its notice would; answers what settling it answered. */
       paid: (prepayId) => provider.paid(prepayId),

@@ -1,5 +1,7 @@
 // Paying a merchant by scan: an amount for a store, partly with points, the rest by WeChat or
-// Alipay where the store takes them; the provider's notice settles it into the spending record.
+// Alipay where the store takes them. The points go when the payment is confirmed (the
+// provider's notice, which also writes the spending record), or at once when they cover it all;
+// a payment that is cancelled takes nothing.
 import { formatTime as stamp } from '../../lib/relativeTime.mjs'
 
 const int = (v) => (v === '' || v === null || v === undefined ? NaN : Number(v))
@@ -27,8 +29,6 @@ export default {
       if (rest > 0 && !(channel === 'weixin' ? s.wxMchId : channel === 'alipay' ? s.aliAuthToken : ''))
         return res.json(fail('商家暂不支持该支付方式', 500))
       const used = Math.min(wanted, price)
-      points.spendPoints(req.uid, used)
-      if (used) points.addRecord(req.uid, 'common', { title: '扫码付款抵扣', pm: 0, num: used })
       const receipt = {
         title: s.storeName + ' 扫码付款',
         amount: rest,
@@ -40,12 +40,22 @@ export default {
         logo: s.logo,
       }
       if (rest === 0) {
-        payments.spent(req.uid, receipt)
+        settle(req.uid, receipt)
         return res.json(ok(null, { msg: '支付成功' }))
       }
       res.json(
         ok({ payData: payments.payData(channel, { uid: req.uid, kind: 'scan', receipt, amount: rest }) }),
       )
     })
+
+    /** A paid scan payment: its points leave the balance and it enters the spending record. */
+    function settle(uid, receipt) {
+      if (receipt.points) {
+        points.spendPoints(uid, receipt.points)
+        points.addRecord(uid, 'common', { title: '扫码付款抵扣', pm: 0, num: receipt.points })
+      }
+      payments.spent(uid, receipt)
+    }
+    payments.onPaid('scan', (ref) => settle(ref.uid, ref.receipt))
   },
 }

@@ -1,6 +1,6 @@
 // Vouchers: the codes a member holds (from paid voucher orders and the seeded ones), grouped by
-// product; a merchant writes codes off by a set code ("V{uid}-{product}") or by one code, and
-// keeps the record of what it wrote off.
+// product; the merchant of the voucher's store (and nobody else) writes codes off by a set code
+// ("V{uid}-{product}") or by one code, and keeps the record of what it wrote off.
 import { listPage } from '../../lib/paging.mjs'
 import { formatTime as stamp, parseTime, DAY } from '../../lib/relativeTime.mjs'
 
@@ -45,7 +45,8 @@ export default {
           }),
         )
       }
-      return { cards, writeOffs }
+      const owners = new Map(Object.entries(fx.storeOwners || {}).map(([id, uid]) => [Number(id), uid]))
+      return { cards, writeOffs, owners }
     })
     const listOf = (map, uid) => {
       if (!map.has(uid)) map.set(uid, [])
@@ -59,21 +60,22 @@ export default {
       return list
     }
     const setCode = (uid, productId) => `V${uid}-${productId}`
-    // A used list also shows the codes in status 2.
-    const inStatus = (c, status) => c.status === status || (status === 1 && c.status === 2)
+    // The usable list also shows the codes being refunded (status 2), as rows of their own.
+    const inStatus = (c, status) => c.status === status || (status === 0 && c.status === 2)
 
     api.get('/card/page', member, (req, res) => {
       const status = Number(req.query.status ?? 0)
       const groups = new Map()
       for (const c of cardsOf(req.uid)) {
         if (!inStatus(c, status)) continue
-        const g = groups.get(c.productId) || { codes: [] }
+        const key = c.productId + '/' + c.status
+        const g = groups.get(key) || { productId: c.productId, status: c.status, codes: [] }
         g.codes.push(c)
-        groups.set(c.productId, g)
+        groups.set(key, g)
       }
-      const list = [...groups.entries()].map(([productId, g]) => {
+      const list = [...groups.values()].map(({ productId, status, codes }) => {
         const p = catalogue.productOf(productId)
-        const ends = g.codes
+        const ends = codes
           .map((c) => c.endTime)
           .filter(Boolean)
           .sort()
@@ -81,7 +83,7 @@ export default {
           productId,
           name: p.productName,
           img: p.imgs[0],
-          cuseNum: g.codes.length,
+          cuseNum: codes.length,
           endTime: ends[0] || '',
           status,
           code: setCode(req.uid, productId),
@@ -95,7 +97,7 @@ export default {
       const status = Number(req.query.status ?? 0)
       const p = catalogue.productOf(productId)
       if (!p) return res.json(fail('卡券不存在', 500))
-      const codes = cardsOf(req.uid).filter((c) => c.productId === productId && inStatus(c, status))
+      const codes = cardsOf(req.uid).filter((c) => c.productId === productId && c.status === status)
       res.json(
         ok({
           name: p.productName,
@@ -108,7 +110,10 @@ export default {
       )
     })
 
-    /** The open codes a scanned code stands for: a set code's, or one code first and its product's others. */
+    /**
+     * The open codes a scanned code stands for: a set code's, or those of one code's voucher,
+     * that code first while it is open (a code just written off still finds the rest).
+     */
     function openCodesOf(code) {
       const m = /^V(\d+)-(\d+)$/.exec(code)
       if (m) {
@@ -117,7 +122,7 @@ export default {
         return cardsOf(uid).filter((c) => c.productId === Number(m[2]) && c.status === 0)
       }
       for (const list of data().cards.values()) {
-        const c = list.find((x) => x.code === code && x.status === 0)
+        const c = list.find((x) => x.code === code)
         if (c)
           return cardsOf(c.uid)
             .filter((x) => x.productId === c.productId && x.status === 0)
@@ -125,9 +130,16 @@ export default {
       }
       return []
     }
+    /** The codes `uid` may write off for a scanned code, or the refusal. */
+    function codesFor(uid, code) {
+      const codes = openCodesOf(code)
+      if (codes.length === 0) return { refusal: '券码无效或已使用' }
+      if (data().owners.get(codes[0].storeId) !== uid) return { refusal: '该卡券不属于您的店铺，无法核销' }
+      return { codes }
+    }
     api.get('/card/list', member, (req, res) => {
-      const codes = openCodesOf(String(req.query.code ?? ''))
-      if (codes.length === 0) return res.json(fail('券码无效或已使用', 500))
+      const { codes, refusal } = codesFor(req.uid, String(req.query.code ?? ''))
+      if (refusal) return res.json(fail(refusal, 500))
       const p = catalogue.productOf(codes[0].productId)
       res.json(
         ok({
@@ -139,8 +151,8 @@ export default {
     })
     api.post('/card/closure', member, (req, res) => {
       const num = Number(req.body?.num)
-      const codes = openCodesOf(String(req.body?.code ?? ''))
-      if (codes.length === 0) return res.json(fail('券码无效或已使用', 500))
+      const { codes, refusal } = codesFor(req.uid, String(req.body?.code ?? ''))
+      if (refusal) return res.json(fail(refusal, 500))
       if (!Number.isInteger(num) || num < 1) return res.json(fail('请选择核销数量', 500))
       if (num > codes.length) return res.json(fail('可核销数量不足', 500))
       const p = catalogue.productOf(codes[0].productId)

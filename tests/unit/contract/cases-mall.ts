@@ -6,6 +6,8 @@ import { smsCode, type Cases } from './case'
 type Names = keyof typeof import('@/api/modules/mallApi').default
 
 const MEMBER = '13800138000'
+/** The merchant of store 204, whose vouchers are 4001 and 4002. */
+const STORE_MERCHANT = '13900139000'
 const post = async (b: Backend, path: string, data: Record<string, unknown>) =>
   (await b.call('post', path, data)).data
 
@@ -150,10 +152,18 @@ export const mallCases: Cases<Names> = {
     also: [() => [{ page: 1, limit: 10, status: 1 }], () => [{ page: 1, limit: 10, status: -1 }]],
   },
   checkCardDetail: { sends: 'member', args: () => [{ productId: 4001, status: 0 }] },
-  getDetailByCode: { sends: 'member', args: () => [{ code: 'V10001-4001' }] },
+  // Codes are read and written off by the merchant of the voucher's store.
+  getDetailByCode: {
+    sends: 'member',
+    args: async (b) => {
+      await b.logIn(STORE_MERCHANT)
+      return [{ code: 'V10001-4001' }]
+    },
+  },
   toClosure: {
     sends: 'member',
     args: async (b) => {
+      await b.logIn(STORE_MERCHANT)
       const set = (await b.call('get', '/card/list', { code: 'V10001-4001' })).data
       return [{ code: set.list[0].code, num: 1 }]
     },

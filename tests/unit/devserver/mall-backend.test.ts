@@ -326,18 +326,32 @@ describe('addresses, vouchers and points', () => {
     expect(await defaults()).toHaveLength(1)
   })
 
-  it('writes voucher codes off by the set code, never more than are open', async () => {
-    const cards = (await b.get('/card/page', { page: 1, limit: 10, status: 0 }, t)).data
-    const set = cards.list.find((c: any) => c.cuseNum > 1)
-    const open = (await b.get('/card/list', { code: set.code }, t)).data.list
-    expect(open).toHaveLength(set.cuseNum)
-    expect((await b.post('/card/closure', { code: set.code, num: open.length + 1 }, t)).msg).toBe(
-      '可核销数量不足',
-    )
-    await b.post('/card/closure', { code: set.code, num: 1 }, t)
-    expect((await b.get('/card/list', { code: set.code }, t)).data.list).toHaveLength(open.length - 1)
-    const written = (await b.get('/card/list/record', { page: 1, limit: 10 }, t)).data.list
-    expect(written[0].code).toBe(open[0].code)
+  it('writes voucher codes off for the store merchant only, never more than are open', async () => {
+    const owner = await b.login('13900139000')
+    const set = 'V10001-4002'
+    const open = (await b.get('/card/list', { code: set }, owner)).data.list
+    expect(open).toHaveLength(3)
+    // The customer, or any member but the store's merchant, is refused: reading and redeeming.
+    for (const ask of [
+      b.get('/card/list', { code: set }, t),
+      b.post('/card/closure', { code: set, num: 1 }, t),
+    ])
+      expect(await ask).toMatchObject({ success: false, msg: '该卡券不属于您的店铺，无法核销' })
+    expect((await b.post('/card/closure', { code: open[0].code, num: 4 }, owner)).msg).toBe('可核销数量不足')
+    await b.post('/card/closure', { code: open[0].code, num: 2 }, owner)
+    // The first code, now used, still finds what is left of its voucher.
+    expect((await b.get('/card/list', { code: open[0].code }, owner)).data.list).toEqual([open[2]])
+    const written = (await b.get('/card/list/record', { page: 1, limit: 10 }, owner)).data.list
+    expect(written.map((w: any) => w.code).slice(0, 2)).toEqual([open[1].code, open[0].code])
+  })
+
+  it('lists a voucher with a code being refunded as a usable row of status 2', async () => {
+    const rows = (await b.get('/card/page', { page: 1, limit: 10, status: 0 }, t)).data.list
+    const film = rows.filter((r: any) => r.productId === 4003)
+    expect(film.map((r: any) => r.status)).toEqual([0, 2])
+    expect(rows.find((r: any) => r.productId === 4006).endTime).toBe('')
+    const used = (await b.get('/card/page', { page: 1, limit: 10, status: 1 }, t)).data.list
+    expect(used.some((r: any) => r.productId === 4003)).toBe(false)
   })
 
   it('signs in once a day, crediting the points and writing the record', async () => {
@@ -361,5 +375,40 @@ describe('addresses, vouchers and points', () => {
     const stores = (await b.get('/collect/store', { page: 1, limit: 10, category: 'STORE' }, t)).data.records
     expect(stores.length).toBeGreaterThan(0)
     expect((await b.post('/rank/list', { type: 0 }, t)).data.totalList.length).toBeGreaterThan(0)
+  })
+})
+
+describe('paying a merchant by scan', () => {
+  const scan = (extra: Record<string, unknown>) =>
+    b.post(
+      '/order/scan/placeOrder',
+      {
+        payChannel: 'weixin',
+        payFromType: 'app',
+        points: '',
+        storeId: '204',
+        price: '2000',
+        notes: '',
+        ...extra,
+      },
+      t,
+    )
+  const balance = async () => (await b.get('/userinfo', {}, t)).data.integral
+
+  it('takes the points only once the payment is confirmed', async () => {
+    const placed = (await scan({ points: '1280' })).data
+    expect(await balance()).toBe(1280)
+    await b.dev('/paid', { prepayId: placed.payData.prepayId })
+    expect(await balance()).toBe(0)
+    expect((await b.post('/order/consume', { current: 1, size: 10 }, t)).data.records[0]).toMatchObject({
+      amount: 720,
+      points: 1280,
+    })
+  })
+
+  it('takes points that cover the amount when placed, and refuses a channel the store lacks', async () => {
+    expect(await scan({ points: '1280', price: '1280' })).toMatchObject({ success: true, msg: '支付成功' })
+    expect(await balance()).toBe(0)
+    expect((await scan({ storeId: '203' })).msg).toBe('商家暂不支持该支付方式')
   })
 })
