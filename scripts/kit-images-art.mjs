@@ -918,6 +918,83 @@ function floatButton(w, h, name, label, from, to) {
   )
 }
 
+// ---- vouchers, scan pay and points ---------------------------------------------------------
+
+const VOUCHER_ORANGE = '#FF7F00'
+const VOUCHER_BLUE = '#4272FF'
+
+/** A voucher row's ticket: white, a dashed cut before the right part and two notches on it. */
+function ticketCard(w, h) {
+  const x = w * 0.78
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="16" fill="#fff"/>` +
+      `<circle cx="${x}" cy="0" r="14" fill="#F5F6FA"/><circle cx="${x}" cy="${h}" r="14" fill="#F5F6FA"/>` +
+      `<line x1="${x}" y1="22" x2="${x}" y2="${h - 22}" stroke="#E3E6EC" stroke-width="2" stroke-dasharray="8 6"/>`,
+  )
+}
+
+/** A wide banner with a title, a line under it and a glyph at the right. */
+function titledBanner(w, h, title, line, name, from, to) {
+  const g = linear([from, to], { x2: 1, y2: 1 })
+  const s = h * 0.46
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="20" fill="url(#${g.id})"/>` +
+      `<circle cx="${w * 0.88}" cy="${h * 0.2}" r="${h * 0.55}" fill="rgba(255,255,255,0.1)"/>` +
+      text(40, h * 0.4, title, h * 0.2, WHITE, { weight: 700, anchor: 'start' }) +
+      text(40, h * 0.68, line, h * 0.13, 'rgba(255,255,255,0.85)', { anchor: 'start' }) +
+      glyph(name, w - 40 - s, (h - s) / 2, s, WHITE, { width: 1.6, fill: 'rgba(255,255,255,0.18)' }),
+    g.def,
+  )
+}
+
+/** The write-off entry's scanner: a frame of corners round a QR code, a line sweeping it. */
+function scanArt(w, h) {
+  const c = Math.min(w, h)
+  const x0 = (w - c * 0.7) / 2
+  const y0 = (h - c * 0.7) / 2
+  const l = c * 0.7
+  const k = l * 0.2
+  const corner = (x, y, dx, dy) =>
+    `<path d="M${x} ${y + dy * k}V${y}H${x + dx * k}" fill="none" stroke="${BLUE}" stroke-width="10" stroke-linecap="round"/>`
+  return svg(
+    w,
+    h,
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${c * 0.48}" fill="${BLUE_LIGHT}"/>` +
+      corner(x0, y0, 1, 1) +
+      corner(x0 + l, y0, -1, 1) +
+      corner(x0, y0 + l, 1, -1) +
+      corner(x0 + l, y0 + l, -1, -1) +
+      glyph('qr', x0 + l * 0.2, y0 + l * 0.2, l * 0.6, BLUE_MID, { width: 1.6 }) +
+      `<rect x="${x0 + 12}" y="${h / 2 - 4}" width="${l - 24}" height="8" rx="4" fill="${BLUE}" opacity="0.8"/>`,
+  )
+}
+
+/** A tick in a green disc, set in a box of its own proportions. */
+function successMark(w, h) {
+  const r = Math.min(w, h) / 2
+  const g = linear(['#5ED39B', GREEN], { x2: 1, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${r}" fill="#E4F7EE"/><circle cx="${w / 2}" cy="${h / 2}" r="${r * 0.72}" fill="url(#${g.id})"/>` +
+      glyph('check', w / 2 - r * 0.4, h / 2 - r * 0.4, r * 0.8, WHITE, { width: 2.6 }),
+    g.def,
+  )
+}
+
+/** A soft panel: the sign-in day cells and the rewards card. */
+function softPanel(w, h, fill, stroke) {
+  return svg(
+    w,
+    h,
+    `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${Math.min(w, h) * 0.16}" fill="${fill}" stroke="${stroke}" stroke-width="2"/>`,
+  )
+}
+
 export function catalogue() {
   const out = []
   const add = (path, w, h, body, scale) =>
@@ -1225,6 +1302,46 @@ export function catalogue() {
   add('shop/shop-27.png', 50, 50, markChosen())
   add('shop/shop-28.png', 50, 50, markEmpty())
   add('shop/shop-89.png', 96, 36, labelPill(96, 36, '卡券', ORANGE, RED))
+  // vouchers, write-off and scan pay
+  add('shop/shop-69.png', 702, 190, ticketCard(702, 190))
+  add('shop/shop-70.png', 44, 44, plainGlyph(44, 44, 'qr', VOUCHER_ORANGE, { width: 2 }))
+  add('shop/shop-71.png', 44, 44, plainGlyph(44, 44, 'doc', VOUCHER_ORANGE, { width: 2 }))
+  add('shop/shop-80.png', 44, 44, plainGlyph(44, 44, 'wallet', VOUCHER_ORANGE, { width: 2 }))
+  add('shop/shop-76.png', 44, 44, plainGlyph(44, 44, 'qr', VOUCHER_BLUE, { width: 2 }))
+  add('shop/shop-77.png', 44, 44, plainGlyph(44, 44, 'doc', VOUCHER_BLUE, { width: 2 }))
+  add('shop/shop-78.png', 44, 44, plainGlyph(44, 44, 'wallet', VOUCHER_BLUE, { width: 2 }))
+  add('shop/shop-94.png', 144, 132, successMark(144, 132))
+  add(
+    'bg/bg39.png',
+    698,
+    187,
+    titledBanner(698, 187, '核销记录', '查看已核销的卡券', 'list', '#7E9BFF', BLUE),
+  )
+  add('bg/bg40.png', 459, 450, scanArt(459, 450))
+  // points: task centre, record and weekly rewards
+  add('shop/shop-81.png', 750, 420, headerBanner(750, 420))
+  add(
+    'shop/shop-82.png',
+    92,
+    92,
+    badge(92, 'coin', GOLD_DARK, { tint: '#FFF4DC', fillGlyph: 'rgba(255,194,75,0.35)' }),
+  )
+  add(
+    'shop/shop-83.png',
+    92,
+    92,
+    badge(92, 'trophy', BLUE, { tint: BLUE_LIGHT, fillGlyph: 'rgba(66,114,255,0.2)' }),
+  )
+  add('shop/shop-84.png', 86, 120, softPanel(86, 120, '#F5F8FF', '#E1E8FF'))
+  add('shop/shop-85.png', 122, 122, gradientTile(122, 'gift', '#FFB26B', '#F5487A'))
+  add('shop/shop-86.png', 702, 240, cardBackground(702, 240, '#5B8CFF', BLUE))
+  add('shop/shop-87.png', 68, 32, pillButton(68, 32, GOLD, GOLD_DARK, ''))
+  add('shop/shop-88.png', 24, 24, plainGlyph(24, 24, 'calendar', '#319BF7', { width: 2 }))
+  add('shop/shop-96.png', 2, 40, svg(2, 40, '<rect width="2" height="40" fill="rgba(255,255,255,0.5)"/>'), 2)
+  add('shop/shop-102.png', 44, 44, badge(44, 'check', BLUE, { tint: BLUE_LIGHT }))
+  add('shop/shop-103.png', 750, 560, headerBanner(750, 560, { dots: false }))
+  add('shop/shop-104.png', 702, 300, softPanel(702, 300, '#FFFFFF', '#E8EEFF'))
+  add('shop/shop-105.png', 28, 28, plainGlyph(28, 28, 'doc', GREY, { width: 2 }))
 
   // backgrounds
   add('bg/bg4.png', 486, 425, emptyBox(486, 425))

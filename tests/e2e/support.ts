@@ -31,13 +31,13 @@ export async function logIn(page: Page, opts: { reload?: boolean; phone?: string
   return token as string
 }
 
-/** Opens the app with a member logged in through the app's own login tool. */
-export async function asMember(page: Page): Promise<string> {
+/** Opens the app with a member (10001 unless another seeded phone) logged in through the app's own login tool. */
+export async function asMember(page: Page, phone = '13800138000'): Promise<string> {
   await openApp(page)
-  const token = await logIn(page)
+  const token = await logIn(page, { phone })
   await page.waitForFunction(() => !!(window as any).__veloran.pageStack.top()?.vm)
   await page.evaluate((t) => (window as any).__veloran.$tools.login(t), token)
-  await page.waitForFunction(() => (window as any).__veloran.store.state.userInfo.uid === 10001)
+  await page.waitForFunction((p) => (window as any).__veloran.store.state.userInfo.phone === p, phone)
   return token
 }
 
