@@ -37,6 +37,17 @@ const ROUTE_BUDGETS = [
   { route: 'subpage/auction/video/videoSpecial', js: 40 * KB },
   { route: 'subpage/video/videoData', js: 40 * KB },
   { route: 'subpage/video/videoLive', js: 40 * KB },
+  ...[
+    'pages/shop/index',
+    'subpage/shop/localLife',
+    'subpage/shop/classify',
+    'subpage/shop/goodsList',
+    'subpage/shop/goodDetail',
+    'subpage/shop/redemption',
+    'subpage/shop/welfare',
+    'subpage/shop/search',
+    'subpage/shop/searchList',
+  ].map((route) => ({ route, js: 40 * KB })),
 ]
 // A slow mobile network and phone: 1.6 Mbps down, 750 kbps up, 150 ms round trip, 4x CPU slow-down.
 const THROTTLE = { latency: 150, download: 1.6e6 / 8, upload: 750e3 / 8, cpu: 4 }
@@ -200,6 +211,7 @@ const TIME_BUDGETS = {
   // Within the frame after the tap.
   'Cart of 60 lines: a tap to its new totals, median of 10': 17,
   'Cart of 60 lines: the longest task over 10 taps': 50,
+  'Longest task while a 500-item waterfall scrolls': 50,
 }
 const AUCTION = 'pages/auction/index'
 const AUCTION_READY = `.page-frame[data-route="${AUCTION}"] [data-test=online] .ry-timeOut`
@@ -629,6 +641,69 @@ async function cartTotalsOnTap(browser, target) {
   }
 }
 
+const RESULTS = 'subpage/shop/searchList'
+const WATERFALL_ROWS = 500
+
+/**
+ * The search results of a keyword that finds no store and 500 goods at once (later pages find
+ * none), so the waterfall holds 500 rows.
+ */
+async function fiveHundredGoods(page) {
+  await page.route('**/app/product/searchProduct', async (route) => {
+    const body = route.request().postDataJSON()
+    const res = await route.fetch({ postData: { ...body, keyword: '', type: 1, pageIndex: 1, pageSize: 50 } })
+    const answer = await res.json()
+    const goods = answer.data.productVOList
+    answer.data =
+      Number(body.type) === 2
+        ? { storeList: [], total: 0 }
+        : {
+            productVOList:
+              Number(body.pageIndex) > 1
+                ? []
+                : Array.from({ length: WATERFALL_ROWS }, (_, i) => ({
+                    ...goods[i % goods.length],
+                    id: 90000 + i,
+                    productName: `${goods[i % goods.length].productName} ${i + 1}`,
+                  })),
+            total: WATERFALL_ROWS,
+          }
+    await route.fulfill({ response: res, json: answer })
+  })
+}
+
+/** The longest task of the main thread while the 500-row waterfall scrolls down, 40 px a frame. */
+async function waterfallScroll(browser, target) {
+  const { page, close } = await openByAddress(browser, target, {
+    route: `${RESULTS}?keyWord=bench&type=1`,
+    ready: `.page-frame[data-route="${RESULTS}"] .flow-cell`,
+    prepare: fiveHundredGoods,
+  })
+  await page.waitForFunction(
+    ([selector, n]) => document.querySelectorAll(selector).length === n,
+    [`.page-frame[data-route="${RESULTS}"] .flow-cell`, WATERFALL_ROWS],
+  )
+  await page.waitForLoadState('networkidle')
+  const longest = await longestTask(browser, page, () =>
+    page.evaluate(
+      (route) =>
+        new Promise((done) => {
+          const frame = document.querySelector(`.page-frame[data-route="${route}"]`)
+          let frames = 0
+          const step = () => {
+            frame.scrollBy(0, 40)
+            if (++frames < 240) requestAnimationFrame(step)
+            else done(null)
+          }
+          requestAnimationFrame(step)
+        }),
+      RESULTS,
+    ),
+  )
+  await close()
+  return { 'Longest task while a 500-item waterfall scrolls': longest }
+}
+
 const SCENARIOS = [
   { run: coldStart, runs: 5, floor: true },
   { run: throttledHomeLcp, runs: 5, floor: true },
@@ -640,6 +715,7 @@ const SCENARIOS = [
   { run: lotPushes, runs: 1, floor: false },
   { run: roomTapToPlayer, runs: 3, floor: false },
   { run: cartTotalsOnTap, runs: 3, floor: false },
+  { run: waterfallScroll, runs: 3, floor: false },
 ]
 
 /** The JavaScript and CSS files of one cold start, each marked entry, home (before it showed) or later. */
