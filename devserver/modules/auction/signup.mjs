@@ -207,7 +207,8 @@ export default {
           applyPrice: m.applyPrice,
           cert: cert?.state === '2' ? '2' : '1',
           successCount: margins.filter((s) => s === 1).length,
-          isShow: '0',
+          // The text "1": the meeting has been taken down.
+          isShow: m.takenDown ? '1' : '0',
           applyingDetailDtoList: lots.map((l, i) => ({
             id: l.id,
             name: l.name,
