@@ -135,9 +135,10 @@ test.describe('mall home', () => {
     await home.locator('.mall-tabs__tab', { hasText: '超市百货' }).click()
     await expect(home.locator('.flow-cell')).toHaveCount(10)
     await gate.release()
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
+    // The next page is answered after the held one: once it shows, the held one has been seen.
+    await toBottom(page, HOME)
+    await expect(home.locator('.flow-cell')).toHaveCount(20)
     expect((await cellNames(page)).filter((n) => n.includes('笔记本'))).toEqual([])
-    await expect(home.locator('.flow-cell')).toHaveCount(10)
   })
 
   test('the back key asks to return to the app home: "取消" stays, "确定" relaunches it', async ({
