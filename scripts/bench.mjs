@@ -10,7 +10,9 @@
 //   50 chat messages in a second (the longest task, and when the newest row is in view);
 // - the online lot page opened from the address: to its price and button, the time from a pushed
 //   bid frame to its price on screen, and the longest task while 100 frames a second arrive;
-// - the live home: a tap on a live meeting to its video room with the player on screen.
+// - the live home: a tap on a live meeting to its video room with the player on screen;
+// - the anchor's pusher (a development build, the one that publishes to the back-end's relay, and
+//   Chromium's fake camera): the start button to a viewer's first frame of the relayed picture.
 // A figure over its budget fails the run.
 // Usage: npm run bench [-- --detail]   (--detail adds what the entry holds and the files loaded)
 import { chromium } from '@playwright/test'
@@ -212,6 +214,7 @@ const TIME_BUDGETS = {
   'Cart of 60 lines: a tap to its new totals, median of 10': 17,
   'Cart of 60 lines: the longest task over 10 taps': 50,
   'Longest task while a 500-item waterfall scrolls': 50,
+  "Anchor start to a viewer's first frame": 3000,
 }
 const AUCTION = 'pages/auction/index'
 const AUCTION_READY = `.page-frame[data-route="${AUCTION}"] [data-test=online] .ry-timeOut`
@@ -704,6 +707,56 @@ async function waterfallScroll(browser, target) {
   return { 'Longest task while a 500-item waterfall scrolls': longest }
 }
 
+/**
+ * From the anchor's tap on "开始直播" for room 213 to the first frame of the relayed picture in a
+ * guest's video room (the relayed picture is 640 wide; the seeded clip of a room on air is 360).
+ * Runs on the development build: the shipped build's publish base is RTMP.
+ */
+async function anchorStartToFirstFrame(browser, target) {
+  const dev = (path, data) =>
+    fetch(new URL('/__dev' + path, target.base), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(data ?? {}),
+    }).then((r) => r.json())
+  await dev('/reset')
+  const token = (await dev('/login', { phone: '13800138000' })).data.token
+  const anchor = await openPage(browser, target)
+  const viewer = await openPage(browser, target)
+  await anchor.page.context().grantPermissions(['camera', 'microphone'])
+  await anchor.page.goto(target.base)
+  await anchor.page.waitForFunction(() => !!window.__veloran?.pageStack.top()?.vm)
+  await anchor.page.evaluate((t) => {
+    localStorage.setItem('login', 'true')
+    localStorage.setItem('token', JSON.stringify(t))
+    window.__veloran.$tools.login(t)
+  }, token)
+  await anchor.page.waitForFunction(() => window.__veloran.store.state.userInfo.uid === 10001)
+  await anchor.page.evaluate(() =>
+    window.__veloran.road.jump('/subpage/video/new_file?id=live213&name=213&liveType=meeting'),
+  )
+  await anchor.page.waitForFunction(() => document.querySelector('.live-pusher video')?.readyState >= 2)
+  await viewer.page.goto(
+    target.base +
+      '#/subpage/video/videoLive?listid=213&chatId=live213&name=x&state=0&liveSetting=0&videoState=1&liveTime=t',
+  )
+  await viewer.page.getByText('直播将于').waitFor()
+  const started = Date.now()
+  await anchor.page.getByRole('button', { name: '开始直播' }).click()
+  await viewer.page.waitForFunction(
+    () => {
+      const v = document.querySelector('.video-live__player video')
+      return !!v && v.readyState >= 2 && v.videoWidth === 640
+    },
+    null,
+    { polling: 'raf', timeout: 60000 },
+  )
+  const figures = { "Anchor start to a viewer's first frame": Date.now() - started }
+  await anchor.close()
+  await viewer.close()
+  return figures
+}
+
 const SCENARIOS = [
   { run: coldStart, runs: 5, floor: true },
   { run: throttledHomeLcp, runs: 5, floor: true },
@@ -716,6 +769,7 @@ const SCENARIOS = [
   { run: roomTapToPlayer, runs: 3, floor: false },
   { run: cartTotalsOnTap, runs: 3, floor: false },
   { run: waterfallScroll, runs: 3, floor: false },
+  { run: anchorStartToFirstFrame, runs: 3, floor: false, devBuild: true },
 ]
 
 /** The JavaScript and CSS files of one cold start, each marked entry, home (before it showed) or later. */
@@ -756,23 +810,32 @@ async function serve(site) {
   return { server, base: `http://127.0.0.1:${server.address().port}/` }
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() })
+// The fake camera serves the pusher's scenario; no other scenario asks for a camera.
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [...chromiumArgs(), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+})
 const timed = { app: {}, floor: {} }
 let files = []
-for (const [name, site, firstMark, ready] of [
-  ['app', app, 'veloran:first-page-ready', HOME_READY],
-  ['floor', floor, 'bench:first-render', null],
+const devApp = await buildSite(join(out, 'dev'), {
+  configFile: join(root, 'vite.config.ts'),
+  mode: 'development',
+})
+for (const [name, site, firstMark, ready, scenarios] of [
+  ['app', app, 'veloran:first-page-ready', HOME_READY, SCENARIOS.filter((s) => !s.devBuild)],
+  ['floor', floor, 'bench:first-render', null, SCENARIOS.filter((s) => s.floor)],
+  ['app', devApp, 'veloran:first-page-ready', HOME_READY, SCENARIOS.filter((s) => s.devBuild)],
 ]) {
   const { server, base } = await serve(site)
   const target = { base, firstMark, ready }
-  for (const scenario of SCENARIOS.filter((s) => name === 'app' || s.floor)) {
+  for (const scenario of scenarios) {
     const runs = []
     for (let i = 0; i < scenario.runs; i++) runs.push(await scenario.run(browser, target))
     for (const label of Object.keys(runs[0])) {
       timed[name][`${label} (median of ${scenario.runs})`] = median(runs.map((r) => r[label]))
     }
   }
-  if (detail && name === 'app') files = await loadedFiles(browser, target, sizes.app.files)
+  if (detail && site === app) files = await loadedFiles(browser, target, sizes.app.files)
   server.close()
 }
 await browser.close()

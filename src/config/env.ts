@@ -51,6 +51,8 @@ export const envBlocks: { development: EnvConfig; production: EnvConfig } = {
     shareUrl: env.VITE_SHARE_URL || o.http + '/share-test',
     // the development back-end serves the rooms' streams as WebM under /live
     playUrl: env.VITE_PLAY_BASE || o.http + '/live',
+    // and takes the anchor's WebM on its publish channel under /push
+    pushUrl: env.VITE_PUSH_BASE || o.ws + '/push',
     openLocal: false,
     saveData: true,
     isDev: true,

@@ -19,6 +19,8 @@ export interface LiveSocketHandlers {
   opened(): void
   /** A frame other than the heartbeat's answer "onLine". */
   frame(text: string): void
+  /** The connection failed (an error event of the current connection). */
+  failed?(): void
 }
 
 export const HEARTBEAT_TEXT = 'onLine'
@@ -74,7 +76,9 @@ export class LiveSocket {
       this.on.frame(text)
     })
     task.onError(() => {
-      if (mine()) task.close()
+      if (!mine()) return
+      task.close()
+      this.on.failed?.()
     })
     task.onClose(() => {
       // a close alone does not reconnect: the heartbeat count does

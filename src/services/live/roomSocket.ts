@@ -102,6 +102,8 @@ export interface RoomSocketOptions {
   /** Commands sent after those at the first opening of this client only (a visit's entry). */
   entry?: RoomCommand[]
   push: (push: RoomPush) => void
+  /** The connection failed; the heartbeat count reconnects as usual. */
+  failed?: () => void
 }
 
 export interface RoomSocket {
@@ -131,6 +133,7 @@ export function createRoomSocket(opts: RoomSocketOptions): RoomSocket {
         const push = readRoomPush(text)
         if (push) opts.push(push)
       },
+      failed: () => opts.failed?.(),
     },
   )
   return {

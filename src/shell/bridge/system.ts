@@ -65,3 +65,29 @@ export function trackRpx(): void {
   apply()
   window.addEventListener('resize', apply)
 }
+
+let wakeLock: { release(): Promise<void> } | null = null
+
+/** Keeps the screen on while `on` (the browser's wake lock, where it has one). */
+export function setKeepScreenOn(on: boolean): void {
+  const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { wakeLock?: any }) : undefined
+  if (!on) {
+    void wakeLock?.release().catch(() => undefined)
+    wakeLock = null
+    return
+  }
+  if (wakeLock || !nav?.wakeLock) return
+  nav.wakeLock.request('screen').then(
+    (lock: { release(): Promise<void> }) => (wakeLock = lock),
+    () => undefined,
+  )
+}
+
+/** Locks the screen to an orientation; a browser outside full screen may decline, silently. */
+export function setScreenOrientation(orientation: 'portrait-primary' | 'landscape-primary'): void {
+  const o = typeof screen !== 'undefined' ? (screen.orientation as ScreenOrientation & { lock?: any }) : null
+  if (!o?.lock) return
+  void Promise.resolve()
+    .then(() => o.lock(orientation))
+    .catch(() => undefined)
+}
