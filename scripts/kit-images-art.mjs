@@ -654,6 +654,18 @@ function pointsPrize(w, h) {
   )
 }
 
+/** A round state picture: a tinted ring around a filled disc with a white glyph. */
+function stateBadge(size, name, tint, from, to) {
+  const g = linear([from, to], { x2: 1, y2: 1 })
+  return svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${tint}"/><circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.36}" fill="url(#${g.id})"/>` +
+      glyph(name, size * 0.3, size * 0.3, size * 0.4, WHITE, { width: 2.4 }),
+    g.def,
+  )
+}
+
 function successBadge(size) {
   const g = linear(['#5ED39B', GREEN], { x2: 1, y2: 1 })
   return svg(
@@ -1342,6 +1354,12 @@ export function catalogue() {
   add('shop/shop-103.png', 750, 560, headerBanner(750, 560, { dots: false }))
   add('shop/shop-104.png', 702, 300, softPanel(702, 300, '#FFFFFF', '#E8EEFF'))
   add('shop/shop-105.png', 28, 28, plainGlyph(28, 28, 'doc', GREY, { width: 2 }))
+
+  // orders and bank transfers
+  add('bg/bg72.png', 750, 260, headerBanner(750, 260))
+  add('icon/icon177.png', 20, 24, plainGlyph(20, 24, 'phone', BLUE, { width: 2, size: 18 }))
+  add('icons/icon116.png', 200, 200, stateBadge(200, 'clock', BLUE_LIGHT, BLUE_MID, BLUE))
+  add('icons/icon117.png', 200, 200, stateBadge(200, 'close', '#FFE8E8', '#FF8A8A', RED))
 
   // backgrounds
   add('bg/bg4.png', 486, 425, emptyBox(486, 425))

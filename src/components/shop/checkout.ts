@@ -31,6 +31,11 @@ export interface PayChoice {
 export const WECHAT_CHOICE = { checkboxPay: '微信', alipay: 'weixin', payName: '微信支付' } as const
 export const ALIPAY_CHOICE = { checkboxPay: '支付宝', alipay: 'alipay', payName: '支付宝支付' } as const
 
+/** A payment sheet as it opens: both channels, WeChat Pay chosen. */
+export function firstChoice(): PayChoice {
+  return { payList: [...PAY_LIST], checkboxPay: '微信', alipay: 'weixin', payName: '微信支付' }
+}
+
 /** The choice after a tap on a row of the popup. */
 export function choiceOf(entry: PayEntry): Omit<PayChoice, 'payList'> {
   return { ...(entry.name === '微信' ? WECHAT_CHOICE : ALIPAY_CHOICE), payName: entry.name + '支付' }

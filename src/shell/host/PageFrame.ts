@@ -74,13 +74,19 @@ export default defineComponent({
     let pullStart: number | null = null
     const pull = ref(0)
 
+    const atBottomNow = (node: HTMLElement) =>
+      node.scrollTop + node.clientHeight >= node.scrollHeight - REACH_BOTTOM_DISTANCE
     const onScroll = () => {
       const node = el.value
       if (!node) return
-      const atBottom = node.scrollTop + node.clientHeight >= node.scrollHeight - REACH_BOTTOM_DISTANCE
+      const atBottom = atBottomNow(node)
       pageStack.pageScroll(props.rec, node.scrollTop, atBottom, wasAtBottom)
       wasAtBottom = atBottom
     }
+    // A list emptied for a reload leaves the frame "at the bottom" with no scroll to say it is
+    // not once the rows are back: the content's own size changes say it, so the next swipe to
+    // the bottom reaches it again.
+    let resized: ResizeObserver | undefined
     const hasPull = () => !!(props.rec.vm?.$options as Record<string, unknown> | undefined)?.onPullDownRefresh
     const onTouchStart = (e: TouchEvent) => {
       pullStart = el.value && el.value.scrollTop <= 0 && hasPull() ? e.touches[0]!.clientY : null
@@ -96,10 +102,18 @@ export default defineComponent({
     }
 
     onMounted(() => {
-      if (el.value) frames.set(props.rec.id, el.value)
+      const node = el.value
+      if (node) frames.set(props.rec.id, node)
+      if (node && typeof ResizeObserver !== 'undefined') {
+        resized = new ResizeObserver(() => (wasAtBottom = atBottomNow(node)))
+        for (const child of Array.from(node.children)) resized.observe(child)
+      }
       pageStack.ready(props.rec)
     })
-    onBeforeUnmount(() => frames.delete(props.rec.id))
+    onBeforeUnmount(() => {
+      resized?.disconnect()
+      frames.delete(props.rec.id)
+    })
     // display:none loses the scroll position in some engines: put it back on return.
     watch(
       () => props.active,
