@@ -9,8 +9,6 @@ const PICTURE = path.resolve('public/static/images/bg/bg45.png')
 const toast = (page: Page, text: string) => page.locator('.sh-toast__text', { hasText: text })
 const card = (list: Locator, id: number) => list.locator(`[data-order="${id}"]`)
 const buttons = (c: Locator) => c.locator('.order-card__btn')
-const LIST = 'subpage/shop/shopOrder'
-const DETAIL = 'subpage/shop/orderDetail'
 
 /** The bodies of the order-list requests, from now on. */
 function listed(page: Page) {
