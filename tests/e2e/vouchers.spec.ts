@@ -62,16 +62,17 @@ test.describe('voucher wallet', () => {
     await asMember(page)
     const asked = gets(page, '/card/page')
     const wallet = await jumpTo(page, '/subpage/shop/card?type=shop')
-    await expect(wallet.locator('[data-test=tab]')).toHaveText(['可使用(5)', '已使用(2)', '已失效(2)'])
+    await expect(wallet.locator('[data-test=tab]')).toHaveText(['可使用(7)', '已使用(3)', '已失效(2)'])
     expect(asked.map((q) => [q.get('status'), q.get('page'), q.get('limit')])).toEqual([
       ['0', '1', '10'],
       ['1', '1', '10'],
       ['-1', '1', '10'],
     ])
     const rows = wallet.locator('[data-test=voucher]')
+    // Two codes being refunded, each a row of its own without "查看券码".
     const refunding = rows.filter({ hasText: '退款中' })
-    await expect(refunding).toHaveCount(1)
-    await expect(refunding).not.toContainText('查看券码')
+    await expect(refunding).toHaveCount(2)
+    for (const row of await refunding.all()) await expect(row).not.toContainText('查看券码')
     await expect(rows.filter({ hasText: '健身月卡' })).toContainText('到期时间:长期有效')
 
     const set = rows.filter({ hasText: '100元代金券' })
