@@ -50,6 +50,12 @@ const ROUTE_BUDGETS = [
     'subpage/shop/search',
     'subpage/shop/searchList',
   ].map((route) => ({ route, js: 40 * KB })),
+  { route: 'pages/work/index', js: 40 * KB },
+  { route: 'subpage/work/room', js: 40 * KB },
+  { route: 'subpage/work/lend', js: 40 * KB },
+  { route: 'subpage/work/lease', js: 40 * KB },
+  { route: 'subpage/work/brenvik', js: 40 * KB },
+  { route: 'subpage/work/study', js: 40 * KB },
 ]
 // A slow mobile network and phone: 1.6 Mbps down, 750 kbps up, 150 ms round trip, 4x CPU slow-down.
 const THROTTLE = { latency: 150, download: 1.6e6 / 8, upload: 750e3 / 8, cpu: 4 }
@@ -215,6 +221,7 @@ const TIME_BUDGETS = {
   'Cart of 60 lines: the longest task over 10 taps': 50,
   'Longest task while a 500-item waterfall scrolls': 50,
   "Anchor start to a viewer's first frame": 3000,
+  'Longest task while a board of 200 listings scrolls sideways': 50,
 }
 const AUCTION = 'pages/auction/index'
 const AUCTION_READY = `.page-frame[data-route="${AUCTION}"] [data-test=online] .ry-timeOut`
@@ -757,6 +764,65 @@ async function anchorStartToFirstFrame(browser, target) {
   return figures
 }
 
+// ---- the lending page -----------------------------------------------------------------------
+
+const LEND = 'subpage/work/lend'
+const LEND_READY = `.page-frame[data-route="${LEND}"] .lend-board__card`
+
+/** The board's lending offers: 200 on the first page, none after it. */
+function twoHundredListings(page) {
+  return page.route('**/app/base/publish**', async (route) => {
+    const query = new URL(route.request().url()).searchParams
+    const content =
+      query.get('type') === '2' && query.get('current') === '0'
+        ? Array.from({ length: 200 }, (_, i) => ({
+            id: 90000 + i,
+            type: 2,
+            name: '周先生',
+            customerImg: '/media/cust-0.svg?w=80&h=80&t=%E5%91%A8',
+            price: 10 + i,
+            annualizedRate: '6.0',
+            period: 12,
+            status: 1 + (i % 4),
+          }))
+        : []
+    await route.fulfill({ json: { success: true, code: 0, status: 200, msg: '', data: { content } } })
+  })
+}
+
+/** The longest task of the lending page while its board of 200 listings scrolls to its end and back. */
+async function boardScroll(browser, target) {
+  const { page, close } = await openByAddress(browser, target, {
+    route: LEND,
+    ready: LEND_READY,
+    prepare: twoHundredListings,
+  })
+  await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 200, LEND_READY)
+  await page.waitForLoadState('networkidle')
+  const strip = `.page-frame[data-route="${LEND}"] .lend-board__strip`
+  const longest = await longestTask(browser, page, () =>
+    page.evaluate(
+      (selector) =>
+        new Promise((resolve) => {
+          const el = document.querySelector(selector)
+          const end = el.scrollWidth - el.clientWidth
+          let step = 0
+          const frame = () => {
+            step++
+            // 60 frames out to the end, 60 frames back.
+            el.scrollLeft = step <= 60 ? (end * step) / 60 : end * (1 - (step - 60) / 60)
+            if (step < 120) requestAnimationFrame(frame)
+            else resolve()
+          }
+          requestAnimationFrame(frame)
+        }),
+      strip,
+    ),
+  )
+  await close()
+  return { 'Longest task while a board of 200 listings scrolls sideways': longest }
+}
+
 const SCENARIOS = [
   { run: coldStart, runs: 5, floor: true },
   { run: throttledHomeLcp, runs: 5, floor: true },
@@ -770,6 +836,7 @@ const SCENARIOS = [
   { run: cartTotalsOnTap, runs: 3, floor: false },
   { run: waterfallScroll, runs: 3, floor: false },
   { run: anchorStartToFirstFrame, runs: 3, floor: false, devBuild: true },
+  { run: boardScroll, runs: 3, floor: false },
 ]
 
 /** The JavaScript and CSS files of one cold start, each marked entry, home (before it showed) or later. */

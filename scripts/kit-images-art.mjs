@@ -1007,6 +1007,72 @@ function softPanel(w, h, fill, stroke) {
   )
 }
 
+// ---- the service pages --------------------------------------------------------------------
+
+/** A form picture: a gradient card with its words and a round arrow. */
+function formCard(w, h, words, sub, from, to, name) {
+  const g = linear([from, to], { x2: 1, y2: 1 })
+  const r = h * 0.3
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="16" fill="url(#${g.id})"/>` +
+      `<circle cx="${w * 0.9}" cy="${h * 0.1}" r="${h * 0.5}" fill="rgba(255,255,255,0.1)"/>` +
+      glyph(name, w - h * 0.95, h * 0.2, h * 0.6, WHITE, { width: 1.6, fill: 'rgba(255,255,255,0.18)' }) +
+      text(h * 0.32, h * 0.38, words, h * 0.26, WHITE, { weight: 800, anchor: 'start', spacing: 2 }) +
+      text(h * 0.32, h * 0.7, sub, h * 0.14, 'rgba(255,255,255,0.85)', { anchor: 'start' }) +
+      (w > 2 * h * 2.5
+        ? `<circle cx="${w - h * 1.35}" cy="${h / 2}" r="${r * 0.55}" fill="rgba(255,255,255,0.25)"/>` +
+          glyph('chevronRight', w - h * 1.35 - r * 0.35, h / 2 - r * 0.35, r * 0.7, WHITE, { width: 2.6 })
+        : ''),
+    g.def,
+  )
+}
+
+/** A plain strip for a line of text: a soft band with a mark at its left. */
+function textStrip(w, h, from, to) {
+  const g = linear([from, to])
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="${Math.min(12, h / 4)}" fill="url(#${g.id})"/>` +
+      `<rect x="16" y="${h * 0.3}" width="6" height="${h * 0.4}" rx="3" fill="${BLUE}"/>` +
+      `<circle cx="${w - 40}" cy="${h / 2}" r="${h * 0.7}" fill="rgba(255,255,255,0.35)"/>`,
+    g.def,
+  )
+}
+
+/** An industry picture: a tinted scene with the sector's sign. */
+function sectorPhoto(w, h, name, from, to) {
+  const g = linear([from, to], { x2: 1, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#${g.id})"/>` +
+      `<circle cx="${w * 0.85}" cy="${h * 0.15}" r="${h * 0.4}" fill="rgba(255,255,255,0.12)"/>` +
+      `<path d="M0 ${h * 0.8}Q${w * 0.3} ${h * 0.62} ${w * 0.6} ${h * 0.78}T${w} ${h * 0.72}V${h}H0z" fill="rgba(255,255,255,0.18)"/>` +
+      glyph(name, w / 2 - h * 0.27, h * 0.18, h * 0.54, WHITE, { width: 1.6, fill: 'rgba(255,255,255,0.2)' }),
+    g.def,
+  )
+}
+
+/** The affiliate's site picture: a wide banner with a globe and "访问官网". */
+function siteBanner(w, h) {
+  const g = linear(['#5B8CFF', VIOLET], { x2: 1, y2: 1 })
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="20" fill="url(#${g.id})"/>` +
+      `<circle cx="${w * 0.92}" cy="${h * 0.2}" r="${h * 0.6}" fill="rgba(255,255,255,0.08)"/>` +
+      glyph('globe', h * 0.25, h * 0.22, h * 0.56, WHITE, { width: 1.5, fill: 'rgba(255,255,255,0.16)' }) +
+      text(h * 1.0, h * 0.4, 'Velmoro股份官网', h * 0.24, WHITE, { weight: 800, anchor: 'start' }) +
+      text(h * 1.0, h * 0.7, '了解更多服务与资讯', h * 0.15, 'rgba(255,255,255,0.85)', { anchor: 'start' }) +
+      `<rect x="${w - h * 1.6}" y="${h * 0.3}" width="${h * 1.25}" height="${h * 0.4}" rx="${h * 0.2}" fill="#fff"/>` +
+      text(w - h * 0.975, h * 0.5 + 1, '访问官网', h * 0.17, BLUE, { weight: 700 }),
+    g.def,
+  )
+}
+
 export function catalogue() {
   const out = []
   const add = (path, w, h, body, scale) =>
@@ -1444,6 +1510,75 @@ export function catalogue() {
   )
   add('icon/icon20.png', 15, 10, svg(15, 10, `<path d="M1 1h13L7.5 9z" fill="#8A909C"/>`))
   add('icon/icon21.png', 15, 10, svg(15, 10, `<path d="M1 1h13L7.5 9z" fill="#8A909C"/>`))
+
+  // the service pages
+  add('bg/bg8.png', 750, 463, skyline(750, 463))
+  add(
+    'bg/bg9.png',
+    700,
+    123,
+    formCard(700, 123, '股权投资咨询', '填写意向，专人与您联系', '#8E7BFF', VIOLET, 'chart'),
+  )
+  add(
+    'bg/bg12.png',
+    700,
+    123,
+    formCard(700, 123, '教育课程报名', '填写信息，预约课程顾问', '#5ED39B', GREEN, 'school'),
+  )
+  add(
+    'bg/bg13.png',
+    700,
+    123,
+    formCard(700, 123, '融资租赁咨询', '填写需求，获取租赁方案', '#FFB26B', ORANGE, 'car'),
+  )
+  add('bg/bg26.png', 330, 123, formCard(330, 123, '我要出借', '委托投资', '#6B93FF', BLUE, 'coin'))
+  add('bg/bg27.png', 330, 123, formCard(330, 123, '我要融资', '融资借款', '#FFB26B', ORANGE, 'wallet'))
+  add('bg/bg10.png', 640, 126, textStrip(640, 126, BLUE_LIGHT, '#F4F0FF'))
+  add('bg/bg11.png', 640, 80, textStrip(640, 80, '#FFF4E8', '#FFEBD6'))
+  const sectors = [
+    ['shield', '#5ED39B', GREEN],
+    ['user', '#FF8AA8', '#F5487A'],
+    ['globe', '#4FC3F7', '#1E88E5'],
+    ['location', '#FFB26B', ORANGE],
+    ['phone', '#7E9BFF', BLUE],
+    ['bolt', '#4FC3F7', '#0097A7'],
+    ['bolt', '#FFC24B', GOLD_DARK],
+    ['car', '#8E7BFF', VIOLET],
+    ['star', '#6B93FF', '#2F5BEA'],
+  ]
+  sectors.forEach(([name, from, to], i) =>
+    add(`bg/bg${14 + i}.jpg`, 190, 140, sectorPhoto(190, 140, name, from, to)),
+  )
+  add('bg/bg23.jpg', 640, 80, textStrip(640, 80, BLUE_LIGHT, '#F7F9FF'))
+  add('bg/bg24.jpg', 640, 80, textStrip(640, 80, '#FFF4E8', '#FFFAF3'))
+  add('bg/bg25.jpg', 640, 80, textStrip(640, 80, '#E6F8EF', '#F5FCF8'))
+  add('bg/bg51.png', 702, 144, siteBanner(702, 144))
+  add('icon/icon44.png', 91, 92, gradientTile(92, 'coin', '#7E9BFF', BLUE))
+  add('icon/icon45.png', 89, 92, gradientTile(92, 'car', '#FFB26B', ORANGE))
+  add('icon/icon46.png', 91, 92, gradientTile(92, 'chart', '#8E7BFF', VIOLET))
+  add('icon/icon47.png', 92, 94, gradientTile(94, 'school', '#5ED39B', GREEN))
+  add('icon/icon48.png', 91, 92, gradientTile(92, 'gavel', '#FF8AA8', '#F5487A'))
+  add('icon/icon49.png', 98, 98, gradientTile(98, 'home', '#4FC3F7', '#1E88E5'))
+  const small = [
+    ['icon50', 'chart'],
+    ['icon51', 'building'],
+    ['icon52', 'coin'],
+    ['icon53', 'grid'],
+    ['icon58', 'shield'],
+    ['icon59', 'bolt'],
+    ['icon60', 'building'],
+    ['icon61', 'shield'],
+    ['icon62', 'bolt'],
+    ['icon63', 'user'],
+    ['icon64', 'star'],
+  ]
+  for (const [file, name] of small) add(`icon/${file}.png`, 50, 50, badge(50, name, BLUE))
+  add('icon/icon54.png', 70, 70, gradientTile(70, 'chats', '#7E9BFF', BLUE))
+  add('icon/icon55.png', 70, 70, gradientTile(70, 'doc', '#8E7BFF', VIOLET))
+  add('icon/icon56.png', 70, 70, gradientTile(70, 'search', '#FFB26B', ORANGE))
+  add('icon/icon57.png', 70, 70, gradientTile(70, 'check', '#5ED39B', GREEN))
+  add('icon/arr_zong.png', 32, 32, plainGlyph(32, 32, 'chevronRight', '#9AA1AE', { width: 2.2, size: 26 }))
+  add('shop/shop-101.png', 40, 40, plainGlyph(40, 40, 'share', WHITE, { width: 1.9, size: 34 }))
   return out
 }
 

@@ -36,6 +36,12 @@ interface ImportMetaEnv {
   readonly VITE_AUCTION_FIRM_FAX?: string
   readonly VITE_AUCTION_FIRM_SITE_URL?: string
   readonly VITE_AUCTION_FIRM_ADDRESS?: string
+  /** The service pages' outside addresses: the house site's mobile entry and home pages, the
+   * financing affiliate's site and the leasing article. */
+  readonly VITE_HOUSE_ENTRY_URL?: string
+  readonly VITE_HOUSE_HOME_URL?: string
+  readonly VITE_FINANCE_SITE_URL?: string
+  readonly VITE_LEASE_ARTICLE_URL?: string
   /** The city of the mall headers' location label. */
   readonly VITE_SEARCH_CITY?: string
 }

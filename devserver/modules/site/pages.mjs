@@ -17,6 +17,8 @@ const KINDS = {
   points: 'Ostrel积分活动',
   live: 'Ostrel直播',
   app: 'Veloran下载',
+  velmoro: 'Velmoro股份官网',
+  lease: '融资租赁介绍',
 }
 
 /** The page of an address: its kind's title and the address itself, nothing that runs. */

@@ -211,9 +211,9 @@ describe('indexLend', () => {
       { type: 2, current: 0, size: 10 },
     ])
     await flushPromises()
-    const card = () => w.find('.index-lend__card').text().replace(/\s+/g, '')
+    const card = () => w.find('.lend-board__card').text().replace(/\s+/g, '')
     expect(card()).toBe('出借金额:50万王先生年利率:8%期限:12个月匹配中')
-    await w.findAll('.index-lend__segment')[1]!.trigger('click')
+    await w.findAll('.lend-board__segment')[1]!.trigger('click')
     expect(card()).toBe('融资金额:30万李女士用途:经营期限:6个月')
     expect(getLendList).toHaveBeenCalledTimes(2)
   })
