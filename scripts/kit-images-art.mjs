@@ -930,6 +930,38 @@ function floatButton(w, h, name, label, from, to) {
   )
 }
 
+/** The share key drawn over a product's or store's picture: a dark disc with a white share glyph. */
+function shareKey(size) {
+  const c = size / 2
+  return svg(
+    size,
+    size,
+    `<circle cx="${c}" cy="${c}" r="${c}" fill="rgba(0,0,0,0.32)"/>` +
+      glyph('share', size * 0.22, size * 0.22, size * 0.56, WHITE, { width: 2.2 }),
+  )
+}
+
+/** The shade over a store's header photo: clear at the top, dark towards the card. */
+function photoShade(w, h) {
+  const g = linear(['rgba(0,0,0,0.05)', 'rgba(0,0,0,0.55)'], { x2: 0, y2: 1 })
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="url(#${g.id})"/>`, g.def)
+}
+
+/** A rank medal: a ribbon and a disc with its number. */
+function medal(size, from, to, n) {
+  const g = linear([from, to], { x2: 1, y2: 1 })
+  const c = size / 2
+  return svg(
+    size,
+    size,
+    `<path d="M${size * 0.28} 0h${size * 0.16}l${size * 0.08} ${size * 0.34}h-${size * 0.16}zM${size * 0.56} 0h${size * 0.16}l-${size * 0.08} ${size * 0.34}h-${size * 0.16}z" fill="${RED}"/>` +
+      `<circle cx="${c}" cy="${size * 0.6}" r="${size * 0.36}" fill="url(#${g.id})"/>` +
+      `<circle cx="${c}" cy="${size * 0.6}" r="${size * 0.27}" fill="none" stroke="rgba(255,255,255,0.6)" stroke-width="${size * 0.03}"/>` +
+      text(c, size * 0.62, String(n), size * 0.32, WHITE, { weight: 700 }),
+    g.def,
+  )
+}
+
 // ---- vouchers, scan pay and points ---------------------------------------------------------
 
 const VOUCHER_ORANGE = '#FF7F00'
@@ -1366,6 +1398,60 @@ export function catalogue() {
   add('shop/shop-56.png', 200, 200, goodsPlaceholder(200, 200))
   add('shop/shop-64.png', 334, 334, goodsPlaceholder(334, 334))
   add('shop/shop-65.png', 48, 48, backKey(48))
+  // product detail, the store page, favourites, the merchant application and the ranking
+  add('shop/shop-9.png', 750, 400, photoShade(750, 400))
+  add('shop/shop-12.png', 44, 44, plainGlyph(44, 44, 'star', '#666B75', { width: 1.8, size: 38 }))
+  add('shop/shop-20.png', 44, 44, plainGlyph(44, 44, 'star', ORANGE, { width: 1.8, size: 38, fill: ORANGE }))
+  add('shop/shop-18.png', 24, 24, badge(24, 'check', ORANGE, { ratio: 0.7 }))
+  add('shop/shop-19.png', 44, 44, plainGlyph(44, 44, 'building', '#666B75', { width: 1.8, size: 38 }))
+  add('shop/shop-66.png', 48, 48, shareKey(48))
+  add(
+    'shop/shop-73.png',
+    44,
+    44,
+    svg(
+      44,
+      44,
+      `<circle cx="22" cy="22" r="18" fill="rgba(255,255,255,0.9)" stroke="#C9CDD6" stroke-width="2.5"/>`,
+    ),
+  )
+  add(
+    'shop/shop-74.png',
+    44,
+    44,
+    svg(
+      44,
+      44,
+      `<circle cx="22" cy="22" r="19" fill="${ORANGE}"/>` + glyph('check', 11, 11, 22, WHITE, { width: 2.8 }),
+    ),
+  )
+  add('shop/shop-45.png', 240, 240, successBadge(240))
+  add('shop/shop-57.png', 240, 240, stateBadge(240, 'close', '#FDECEC', '#FF8A8A', RED))
+  add(
+    'shop/shop-49.png',
+    750,
+    300,
+    titledBanner(750, 300, '商家入驻', '开店上Ostrel，生意更轻松', 'building', '#FFB26B', ORANGE),
+  )
+  add('shop/shop-50.png', 750, 520, headerBanner(750, 520, { from: '#FFB26B', to: ORANGE }))
+  add(
+    'shop/shop-52.png',
+    80,
+    80,
+    badge(80, 'pin', WHITE, { tint: 'rgba(255,255,255,0.25)', fillGlyph: 'rgba(255,255,255,0.3)' }),
+  )
+  add('shop/shop-53.png', 600, 96, pillButton(600, 96, '#FFB26B', ORANGE, '去逛逛'))
+  add('shop/shop-54.png', 690, 420, recordCardArt(690, 420, '#FFB26B', ORANGE))
+  add(
+    'shop/shop-95.png',
+    750,
+    560,
+    titledBanner(750, 560, 'Ostrel英雄榜', '邀请好友，赢取丰厚奖励', 'trophy', BLUE, VIOLET),
+  )
+  add('shop/shop-97.png', 24, 24, svg(24, 24, `<path d="M8 10 12 5l4 5zM8 14l4 5 4-5z" fill="${GREY}"/>`))
+  add('shop/shop-98.png', 56, 56, medal(56, '#FFE08A', GOLD_DARK, 1))
+  add('shop/shop-99.png', 56, 56, medal(56, '#EEF1F5', '#A9B1BE', 2))
+  add('shop/shop-100.png', 56, 56, medal(56, '#F3C9A0', '#B8733C', 3))
   add('shop/shop-90.png', 60, 60, gradientTile(60, 'bell', '#7E9BFF', BLUE))
   add('shop/shop-91.png', 60, 60, gradientTile(60, 'list', '#FFB26B', ORANGE))
   add('shop/shop-92.png', 60, 60, gradientTile(60, 'star', '#FF8AA8', '#F5487A'))

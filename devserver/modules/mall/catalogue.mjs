@@ -50,6 +50,79 @@ function generatedProduct(id, storeId, categoryId, category3Id, name, price, app
 }
 
 /**
+ * A product of two attributes of three values each: its SKU list starts with another
+ * combination than the first values', the combination (first colour, second size) is sold out,
+ * and its description carries markup that must not run.
+ */
+function shirtProduct() {
+  const colours = [
+    [50101, '雾白'],
+    [50102, '墨黑'],
+    [50103, '灰蓝'],
+  ]
+  const sizes = [
+    [50111, 'S'],
+    [50112, 'M'],
+    [50113, 'L'],
+  ]
+  const skus = []
+  colours.forEach(([c, cn], ci) =>
+    sizes.forEach(([z, zn], zi) =>
+      skus.push({
+        id: 71000 + ci * 3 + zi + 1,
+        skuImg: `/app/mall/img/p3013-${ci * 3 + zi + 1}.svg`,
+        skuNameStr: `${cn} ${zn}`,
+        skuPrice: 9900 + ci * 1000 + zi * 100,
+        applyPrice: 12900,
+        skuStock: ci === 0 && zi === 1 ? 0 : 20 + ci * 3 + zi,
+        skuValueIdList: [c, z],
+      }),
+    ),
+  )
+  // The list starts with (灰蓝, L): the page shows it until the first values' SKU comes.
+  skus.unshift(skus.pop())
+  return {
+    id: 3013,
+    productName: '纯棉圆领T恤 三色三码',
+    storeId: 201,
+    categoryId: 8,
+    category3Id: 8012,
+    price: 9900,
+    applyPrice: 12900,
+    buyCount: 260,
+    type: 'PRODUCT',
+    status: 1,
+    imgs: ['/app/mall/img/p3013.svg', '/app/mall/img/p3013-v2.svg'],
+    deliverType: { code: 1 },
+    attrList: [
+      { attrName: '颜色', attrValueList: colours.map(([id, attrValue]) => ({ id, attrValue })) },
+      { attrName: '尺码', attrValueList: sizes.map(([id, attrValue]) => ({ id, attrValue })) },
+    ],
+    productSkuVOList: skus,
+    sellDesc:
+      '<p><strong>纯棉圆领T恤</strong></p><p>精梳棉，亲肤透气。</p>' +
+      '<p><img src="/app/mall/img/p3013-desc.svg" onerror="window.__descRan = 1"></p>',
+  }
+}
+
+/** A product of 9 pictures and a description of 200 paragraphs. */
+function longProduct() {
+  const imgs = Array.from({ length: 9 }, (_, i) => `/app/mall/img/p3014-${i + 1}.svg`)
+  const paragraphs = Array.from(
+    { length: 200 },
+    (_, i) =>
+      `<p>第${i + 1}段：手工缝制，每一件都经过质检。` +
+      (i % 20 === 0 ? `<img src="/app/mall/img/p3014-d${i / 20 + 1}.svg">` : '') +
+      '</p>',
+  )
+  return {
+    ...generatedProduct(3014, 201, 8, 8012, '手工羊毛围巾 长文详情', 25900, 32900),
+    imgs,
+    sellDesc: paragraphs.join(''),
+  }
+}
+
+/**
  * The lists that page by many rows, generated beside the seeded catalogue: a top category of
  * 25 goods (the first without `buyCount`), a third-level category of 60, a topic of exactly 10
  * rows, and two local stores: one with 5 goods (one of them at 1,000 yuan with a list price),
@@ -124,6 +197,22 @@ export function generatedCatalogue() {
   cakes.forEach(([name, price, apply], i) =>
     products.push(generatedProduct(4101 + i, 209, 3, 1062, name, price, apply, 'PRODUCT_CARD')),
   )
+  // A store of 25 logistics goods and no voucher goods, far from the member (local life and the
+  // nearby list do not reach it), suspended for the moment.
+  stores.push(
+    store(211, 'Ostrel百货仓', {
+      categoryId: 8,
+      longitude: 121.4737,
+      latitude: 31.2304,
+      distance: 160.4,
+      storeStatus: { code: 2 },
+      productCount: 25,
+      soldNum: 1300,
+    }),
+  )
+  for (let i = 1; i <= 25; i++)
+    products.push(generatedProduct(3300 + i, 211, 8, 8011, `百货仓 第${i}件`, 1200 + i * 100, 0))
+  products.push(shirtProduct(), longProduct())
   return {
     categories: [
       { id: 6, categoryName: '超市百货' },

@@ -31,6 +31,57 @@ const stockOf = async (productId: number, skuId: number) =>
     (s: any) => s.id === skuId,
   ).skuStock
 
+describe('product detail and store pages', () => {
+  it('answers the SKU of a combination of the three-by-three product, one of them sold out', async () => {
+    const p = (await b.get('/product/queryProductDetail/3013')).data
+    expect(p.attrList.map((a: any) => a.attrValueList.length)).toEqual([3, 3])
+    const first = [p.attrList[0].attrValueList[0].id, p.attrList[1].attrValueList[0].id]
+    const sku = async (ids: number[]) =>
+      (await b.post('/product/queryProductSku', { productId: 3013, skuValueIdList: ids })).data
+    // The list starts with another SKU than the first values' one.
+    expect((await sku(first)).id).not.toBe(p.productSkuVOList[0].id)
+    expect(await sku([first[0], p.attrList[1].attrValueList[1].id])).toMatchObject({ skuStock: 0 })
+    expect(
+      await b.post('/product/queryProductSku', { productId: 3013, skuValueIdList: [first[0]] }),
+    ).toMatchObject({
+      success: false,
+    })
+  })
+
+  it('pages a store of 25 logistics goods by 10 and lists no voucher goods of it', async () => {
+    const page = async (type: string, pageIndex: number) =>
+      (
+        await b.post('/product/findAdminStoreProductList', {
+          pageIndex,
+          pageSize: 10,
+          price: 0,
+          sellCount: 0,
+          status: 1,
+          storeId: 211,
+          type,
+        })
+      ).data.productVOList.length
+    expect([await page('PRODUCT', 1), await page('PRODUCT', 2), await page('PRODUCT', 3)]).toEqual([
+      10, 10, 5,
+    ])
+    expect(await page('PRODUCT_CARD', 1)).toBe(0)
+    expect((await b.get('/store/getStore/211')).data.storeStatus.code).toBe(2)
+  })
+
+  it('keeps live favourites of rooms the live area knows', async () => {
+    const live = (await b.get('/collect/store', { page: 1, limit: 10, category: 'LIVE' }, t)).data.records
+    expect(live.map((f: any) => [f.info.id, f.info.videoState, f.info.isPassword])).toEqual([
+      [206, 0, 0],
+      [205, 1, 0],
+      [209, 1, 1],
+    ])
+    const check = (id: number, password: string) =>
+      b.post('/appserver/liverooms/check', { type: '0', id, password }, t)
+    expect(await check(209, '2027')).toMatchObject({ success: true, status: 200 })
+    expect(await check(209, '1111')).toMatchObject({ success: false })
+  })
+})
+
 describe('catalogue and cart', () => {
   it('refuses a product taken off the shelf with code -1, and the cart to a guest with 401', async () => {
     expect(await b.get('/product/queryProductDetail/3012')).toMatchObject({ success: false, code: -1 })
