@@ -137,6 +137,20 @@ describe('ryUploadTiles', () => {
     expect(bound()).toEqual(['http://h/f/1.png'])
   })
 
+  it.each<[boolean, string, string]>([
+    // sayReply, the refusal's text, what the member is told
+    [true, '图片格式不支持', '图片格式不支持'],
+    [true, '', UPLOAD_FAILED],
+    [false, '图片格式不支持', UPLOAD_FAILED],
+  ])('sayReply %s: a refusal "%s" tells "%s" and keeps no picture', async (sayReply, msg, told) => {
+    const uploads = heldUploads()
+    const { pick, bound } = mountTiles({ path: '/files/upload', formData: { folderId: 1 }, sayReply })
+    await pick('bad.png')
+    await uploads.answer('bad.png', JSON.stringify({ code: 500, msg, data: null }))
+    expect(bound()).toEqual([])
+    expect(toastText()).toBe(told)
+  })
+
   it('offers only the room left: held and running uploads count, five held hide the add tile', async () => {
     const uploads = heldUploads()
     const held = ['http://h/u/1.png', 'http://h/u/2.png', 'http://h/u/3.png']
