@@ -14,15 +14,15 @@ test.describe('favourites', () => {
   }) => {
     await asMember(page)
     const screen = await jumpTo(page, '/subpage/shop/collect')
-    const cards = screen.locator('.goods-card')
+    const cards = screen.locator('.flow-cell')
     await expect(cards).toHaveCount(7)
 
     const gone = cards.filter({ hasText: '已下架的旧款电饭煲' })
-    await gone.locator('.goods-card__pic').click()
+    await gone.locator('.flow-cell__pic').click()
     await expect(toast(page)).toHaveText('该收藏内容已下架')
     await requestsSeen(page)
     expect(await top(page)).toBe('/subpage/shop/collect')
-    await gone.locator('.goods-card__store').click()
+    await gone.locator('.flow-cell__store').click()
     await expect.poll(() => top(page)).toBe('/subpage/shop/merchant?id=201')
     await back(page)
 
@@ -33,7 +33,7 @@ test.describe('favourites', () => {
       ['和田白玉籽料手把件', '/subpage/index/showDetail?id=501'],
     ]) {
       await expect.poll(() => top(page)).toBe('/subpage/shop/collect')
-      await cards.filter({ hasText: name }).locator('.goods-card__pic').click()
+      await cards.filter({ hasText: name }).locator('.flow-cell__pic').click()
       await expect.poll(() => top(page)).toBe(target)
       await back(page)
     }
@@ -86,7 +86,7 @@ test.describe('favourites', () => {
       if (new URL(r.url()).pathname === '/app/collect/del/batch') removals.push(r.postDataJSON())
     })
     const screen = await jumpTo(page, '/subpage/shop/collect')
-    await expect(screen.locator('.goods-card')).toHaveCount(7)
+    await expect(screen.locator('.flow-cell')).toHaveCount(7)
     await screen.getByText('编辑', { exact: true }).click()
     // A goods entry marked and the tab changed: the mark goes with the tab.
     await screen.locator('.collect__mark').first().click()
