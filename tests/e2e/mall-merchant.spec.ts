@@ -86,3 +86,32 @@ test.describe('merchant application', () => {
     await expect.poll(() => top(page)).toBe('pages/index/index')
   })
 })
+
+test.describe('invitation ranking', () => {
+  test('the medals follow the ordering asked; a member without a store is invited to apply', async ({
+    page,
+  }) => {
+    await asMember(page)
+    const boards: unknown[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/app/rank/list') boards.push(r.postDataJSON())
+    })
+    const screen = await jumpTo(page, '/subpage/shop/integral/heroes')
+    const names = screen.locator('[data-test=rank-row] .heroes__name')
+    const medals = screen.locator('[data-test=rank-row] .heroes__rank img')
+    await expect(names.first()).toHaveText('星河')
+    await expect(names.nth(2)).toHaveText('林晓舟')
+    await expect(medals).toHaveCount(3)
+    await screen.locator('.heroes__sort', { hasText: '当月拉新数' }).click()
+    await expect(names.first()).toHaveText('阿木')
+    await expect(names.nth(2)).toHaveText('老周')
+    await expect(screen.locator('[data-test=rank-row]').nth(3).locator('.heroes__rank')).toHaveText('4')
+
+    await screen.locator('.heroes__tab', { hasText: '商家英雄榜' }).click()
+    await expect(names.first()).toHaveText('湖畔小馆')
+    await expect(screen.locator('.heroes__apply')).toContainText('立即前往注册商家，享丰厚奖励')
+    expect(boards).toEqual([{ type: 0 }, { type: 0 }, { type: 1 }])
+    await screen.getByRole('button', { name: '申请商家' }).click()
+    await expect.poll(() => top(page)).toBe('subpage/shop/applyMer')
+  })
+})
