@@ -1442,12 +1442,8 @@ export function catalogue() {
   )
   add('shop/shop-53.png', 600, 96, pillButton(600, 96, '#FFB26B', ORANGE, '去逛逛'))
   add('shop/shop-54.png', 690, 420, recordCardArt(690, 420, '#FFB26B', ORANGE))
-  add(
-    'shop/shop-95.png',
-    750,
-    560,
-    titledBanner(750, 560, 'Ostrel英雄榜', '邀请好友，赢取丰厚奖励', 'trophy', BLUE, VIOLET),
-  )
+  // The ranking's header: the member's figures are drawn over it.
+  add('shop/shop-95.png', 750, 560, headerBanner(750, 560))
   add('shop/shop-97.png', 24, 24, svg(24, 24, `<path d="M8 10 12 5l4 5zM8 14l4 5 4-5z" fill="${GREY}"/>`))
   add('shop/shop-98.png', 56, 56, medal(56, '#FFE08A', GOLD_DARK, 1))
   add('shop/shop-99.png', 56, 56, medal(56, '#EEF1F5', '#A9B1BE', 2))
