@@ -255,8 +255,10 @@ test.describe('checkout', () => {
     place = await checkout(page, [{ skuId: 70008, buyNum: 1 }])
     await expect(place.locator('[data-test=address]')).toBeVisible()
     const settled = sent(page, 'POST', '/order/settlement')
+    const priced = page.waitForResponse((r) => r.url().endsWith('/app/order/settlement'))
     await place.locator('[data-tab="1"]').click()
-    await expect.poll(() => settled.at(-1)?.deliverType).toBe(2)
+    await priced
+    expect(settled.at(-1)?.deliverType).toBe(2)
     await expect(place.locator('[data-field=name]')).toHaveValue('林晓舟')
     await place.locator('[data-field=name]').fill('王五')
     await place.locator('.place-goods__store').click()
