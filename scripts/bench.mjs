@@ -10,6 +10,8 @@
 //   50 chat messages in a second (the longest task, and when the newest row is in view);
 // - the online lot page opened from the address: to its price and button, the time from a pushed
 //   bid frame to its price on screen, and the longest task while 100 frames a second arrive;
+// - the offline lot page the same way (lot 508, of the in-app bidding kind);
+// - the offline meeting page: a tap on a lot's sign-up button to the step page of its chain;
 // - the live home: a tap on a live meeting to its video room with the player on screen;
 // - the anchor's pusher (a development build, the one that publishes to the back-end's relay, and
 //   Chromium's fake camera): the start button to a viewer's first frame of the relayed picture.
@@ -214,6 +216,10 @@ const TIME_BUDGETS = {
   'Online lot drawn after the jump': 1000,
   'Pushed bid frame to the price on screen, median of 200': 50,
   'Longest task while 100 bid frames a second arrive': 50,
+  'Offline lot drawn after the jump': 1000,
+  'Offline lot: pushed bid frame to the price on screen, median of 200': 50,
+  'Offline lot: longest task while 100 bid frames a second arrive': 50,
+  'Sign-up chain tap to the step page': 1000,
   // The room entry holds its loading indicator 1,000 ms before a meeting room opens.
   'Live home room tap to the video room with its player': 1500,
   // Within the frame after the tap.
@@ -228,6 +234,18 @@ const AUCTION_READY = `.page-frame[data-route="${AUCTION}"] [data-test=online] .
 const LOT = '101'
 const LOT_ROUTE = 'subpage/auction/online/detail'
 const LOT_READY = `.page-frame[data-route="${LOT_ROUTE}"] .lot-page[data-loaded="yes"] .lot-page__bar-price`
+/** The two lot pages as the lot scenarios open them: the lot, its route and its price on screen. */
+const LOT_PAGES = {
+  online: { label: 'Online lot', lot: LOT, route: LOT_ROUTE, ready: LOT_READY },
+  offline: {
+    label: 'Offline lot',
+    lot: '508',
+    route: 'subpage/auction/offline/shop',
+    ready:
+      '.page-frame[data-route="subpage/auction/offline/shop"] .offline-lot[data-loaded="yes"] .offline-lot__bottom-price',
+  },
+}
+const MEETING_ROUTE = 'subpage/auction/offline/detail'
 
 /** A fresh page (cold cache) that records the largest contentful paint and marks "bench:ready". */
 async function openPage(browser, target, { throttle = false } = {}) {
@@ -483,31 +501,36 @@ async function liveChatBurst(browser, target) {
   return figures
 }
 
-// ---- the online lot page ------------------------------------------------------------------
+// ---- the lot pages ---------------------------------------------------------------------------
 
 /** From the address to the lot's price and button on screen (its answer and chunk included). */
-async function lotDrawn(browser, target) {
-  const { close, took } = await openByAddress(browser, target, {
-    route: `${LOT_ROUTE}?id=${LOT}`,
-    ready: LOT_READY,
-  })
+async function drawnAfterJump(browser, target, { lot, route, ready }) {
+  const { close, took } = await openByAddress(browser, target, { route: `${route}?id=${lot}`, ready })
   await close()
-  return { 'Online lot drawn after the jump': took }
+  return took
 }
+
+const lotDrawn = async (browser, target) => ({
+  'Online lot drawn after the jump': await drawnAfterJump(browser, target, LOT_PAGES.online),
+})
+
+const offlineLotDrawn = async (browser, target) => ({
+  'Offline lot drawn after the jump': await drawnAfterJump(browser, target, LOT_PAGES.offline),
+})
 
 /**
  * 200 "bidding" frames pushed at 100 a second to the lot on screen, each with a new price: the
  * time from a frame's arrival in the page to the frame painted after its price shows, and the
  * longest task meanwhile.
  */
-async function lotPushes(browser, target) {
+async function pushedBids(browser, target, { lot, route, ready }) {
   await fetch(`${target.base}__dev/reset`, { method: 'POST' })
   const { page, close } = await openByAddress(browser, target, {
-    route: `${LOT_ROUTE}?id=${LOT}`,
-    ready: LOT_READY,
+    route: `${route}?id=${lot}`,
+    ready,
     prepare: (p) => p.addInitScript(stampFrames),
   })
-  const sockets = () => fetch(`${target.base}__dev/sockets?lotId=${LOT}`).then((r) => r.json())
+  const sockets = () => fetch(`${target.base}__dev/sockets?lotId=${lot}`).then((r) => r.json())
   while ((await sockets()).data.open < 1) await new Promise((r) => setTimeout(r, 50))
   await page.evaluate((selector) => {
     window.__benchLag = []
@@ -517,7 +540,7 @@ async function lotPushes(browser, target) {
       const frame = window.__benchFrames.find((f) => f.text.includes(text))
       if (frame) requestAnimationFrame(() => window.__benchLag.push(performance.now() - frame.at))
     }).observe(price, { childList: true, characterData: true, subtree: true })
-  }, LOT_READY)
+  }, ready)
   const frames = 200
   const push = async () => {
     for (let i = 0; i < frames; i++) {
@@ -526,8 +549,8 @@ async function lotPushes(browser, target) {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({
-          lotId: LOT,
-          frame: { type: 'bidding', product: { id: Number(LOT), priceCurr: 100000 + i, numBid: i + 1 } },
+          lotId: lot,
+          frame: { type: 'bidding', product: { id: Number(lot), priceCurr: 100000 + i, numBid: i + 1 } },
         }),
       })
       await new Promise((r) => setTimeout(r, Math.max(0, 10 - (Date.now() - started))))
@@ -537,10 +560,69 @@ async function lotPushes(browser, target) {
   const longest = await longestTask(browser, page, push)
   const lag = await page.evaluate(() => window.__benchLag)
   await close()
+  return { lag: median(lag), longest }
+}
+
+async function lotPushes(browser, target) {
+  const { lag, longest } = await pushedBids(browser, target, LOT_PAGES.online)
   return {
-    'Pushed bid frame to the price on screen, median of 200': median(lag),
+    'Pushed bid frame to the price on screen, median of 200': lag,
     'Longest task while 100 bid frames a second arrive': longest,
   }
+}
+
+async function offlineLotPushes(browser, target) {
+  const { lag, longest } = await pushedBids(browser, target, LOT_PAGES.offline)
+  return {
+    'Offline lot: pushed bid frame to the price on screen, median of 200': lag,
+    'Offline lot: longest task while 100 bid frames a second arrive': longest,
+  }
+}
+
+/**
+ * The seeded member on meeting 401 taps the sign-up button of lot 502, whose deposit is due:
+ * from the tap to the deposit page on screen (the chain's three answers and the page's chunk).
+ */
+async function chainTapToStep(browser, target) {
+  await fetch(`${target.base}__dev/reset`, { method: 'POST' })
+  const login = await (
+    await fetch(`${target.base}__dev/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: '13800138000' }),
+    })
+  ).json()
+  const { page, close } = await openPage(browser, target)
+  // Logged in as the app keeps it: the request layer's keys and the store's saved state.
+  await page.addInitScript((token) => {
+    localStorage.setItem('login', 'true')
+    localStorage.setItem('token', JSON.stringify(token))
+    localStorage.setItem('veloran-state', JSON.stringify({ login: true, token }))
+  }, login.data.token)
+  await page.goto(`${target.base}#/${MEETING_ROUTE}?id=401`)
+  const button = page.locator(`.page-frame[data-route="${MEETING_ROUTE}"] .meeting-page__lot`, {
+    hasText: '广州天河区临街商铺',
+  })
+  await button.locator('.meeting-page__lot-btn').waitFor()
+  await page.evaluate(() => {
+    window.__benchTap = 0
+    document.addEventListener('click', () => (window.__benchTap = performance.now()), {
+      capture: true,
+      once: true,
+    })
+  })
+  await button.locator('.meeting-page__lot-btn').click()
+  const took = await page.waitForFunction(
+    () =>
+      document.querySelector('.page-frame[data-route="subpage/auction/offline/payMargin"]')
+        ? performance.now() - window.__benchTap
+        : false,
+    null,
+    { polling: 'raf', timeout: 60000 },
+  )
+  const figures = { 'Sign-up chain tap to the step page': await took.jsonValue() }
+  await close()
+  return figures
 }
 
 /**
@@ -832,6 +914,9 @@ const SCENARIOS = [
   { run: liveChatBurst, runs: 3, floor: false },
   { run: lotDrawn, runs: 5, floor: false },
   { run: lotPushes, runs: 1, floor: false },
+  { run: offlineLotDrawn, runs: 5, floor: false },
+  { run: offlineLotPushes, runs: 1, floor: false },
+  { run: chainTapToStep, runs: 3, floor: false },
   { run: roomTapToPlayer, runs: 3, floor: false },
   { run: cartTotalsOnTap, runs: 3, floor: false },
   { run: waterfallScroll, runs: 3, floor: false },

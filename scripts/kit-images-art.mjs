@@ -1186,6 +1186,18 @@ export function catalogue() {
   )
   add('icon/icon116.png', 48, 48, badge(48, 'doc', BLUE, { round: false }))
   add('icon/icon117.png', 151, 28, labelPill(151, 28, '恭喜竞拍成功', '#FF8A3D', RED))
+  // the offline sign-ups: the badge of a rejected qualification and the fold arrow
+  add('icon/icon139.png', 143, 40, labelPill(143, 40, '资质未通过', '#FF8A3D', RED))
+  add(
+    'icon/icon70.png',
+    30,
+    30,
+    svg(
+      30,
+      30,
+      `<path d="M8 11l7 8 7-8" fill="none" stroke="#8A909C" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  )
   add('icon/icon118.png', 199, 149, trophyArt(199, 149))
   add(
     'icon/icon119.png',
