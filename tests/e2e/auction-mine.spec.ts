@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import path from 'node:path'
 import { asMember, callApi, jumpTo, onScreen, openApp, ownContexts } from './support'
 
 const MINE = '/subpage/auction/my/index'
@@ -204,5 +205,104 @@ test.describe('the won lots', () => {
     await expect(rows).toHaveCount(1)
     await expect(rows.nth(0)).toContainText('保证金：¥')
     await expect(rows.nth(0).getByRole('button')).toHaveCount(0)
+  })
+})
+
+test.describe('the butler', () => {
+  const PICTURES = ['bg/bg45.png', 'bg/bg61.png'].map((p) => path.resolve('public/static/images', p))
+
+  async function fillPerson(form: ReturnType<typeof onScreen>, name: string) {
+    await form.locator('[data-test=name] input').fill(name)
+    await form.locator('[data-test=phone] input').fill('13800138000')
+    await form.locator('[data-test=address] input').fill('杭州市西湖区文三路 188 号')
+  }
+
+  test('both forms file requests that the list shows, narrowed by a range and a status', async ({ page }) => {
+    await asMember(page)
+    const home = await jumpTo(page, '/subpage/auction/butler/index')
+    await home.locator('[data-entry=关注拍品]').click()
+    const join = onScreen(page, 'subpage/auction/butler/join')
+    await fillPerson(join, '关注人甲')
+    await join.locator('[data-test=category]').click()
+    const picker = page.locator('.picker-popup').filter({ visible: true })
+    await picker.locator('.van-picker-column__item', { hasText: '机动车' }).click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(join.locator('[data-test=category]')).toHaveText('机动车')
+    await join.locator('[data-test=note]').fill('想看新能源车')
+    await expect(join.locator('[data-test=count]')).toHaveText('6/100')
+    await join.locator('[data-test=submit]').click()
+    await expect(toast(page, '申请已提交')).toBeVisible()
+    await expect(join.locator('[data-test=category]')).toHaveText('房产')
+    await expect(join.locator('[data-test=count]')).toHaveText('0/100')
+    // The app's one tap guard holds 1,000 ms, less than the toast stays.
+    await expect(toast(page, '申请已提交')).toBeHidden()
+    await page.goBack()
+
+    await home.locator('[data-entry=我要委托]').click()
+    const entrust = onScreen(page, 'subpage/auction/butler/entrust')
+    await fillPerson(entrust, '委托人乙')
+    await entrust.locator('[data-test=good-name] input').fill('清 青花梅瓶')
+    await entrust.locator('[data-test=note]').fill('家传旧藏')
+    await entrust.locator('[data-test=submit]').click()
+    await expect(toast(page, '请上传拍品图片')).toBeVisible()
+    await expect(toast(page, '请上传拍品图片')).toBeHidden()
+    await entrust.locator('[data-test=upload-input]').setInputFiles(PICTURES)
+    await expect(entrust.locator('[data-test=upload-picture]')).toHaveCount(2)
+    await entrust.locator('[data-test=submit]').click()
+    await expect(toast(page, '申请已提交')).toBeVisible()
+    await expect(entrust.locator('[data-test=upload-picture]')).toHaveCount(0)
+
+    const list = await jumpTo(page, '/subpage/auction/my/applyList')
+    const rows = list.locator('[data-test=request-row]')
+    await expect(rows).toHaveCount(20)
+    await expect(rows.nth(0)).toContainText('委托人乙的申请')
+    await expect(rows.nth(0)).toContainText('申请类型：我要委托')
+    await expect(rows.nth(0)).toContainText('联系手机号：138****8000')
+    await expect(rows.nth(1)).toContainText('申请类目：机动车')
+    await expect(rows.nth(1)).toContainText('申请类型：关注拍品')
+    const badge = rows.nth(0).locator('.apply-list__badge')
+    await expect(badge).toHaveText('待处理')
+    await expect(badge).toHaveAttribute('style', /bg41\.png/)
+
+    // today only: the two filed now and the one the back-end seeded today
+    await list.locator('[data-test=time-cell]').click()
+    const now = new Date()
+    const md = String(now.getMonth() + 1).padStart(2, '0') + '-' + String(now.getDate()).padStart(2, '0')
+    const month = page.locator('.van-calendar__month', {
+      hasText: `${now.getFullYear()}年${now.getMonth() + 1}月`,
+    })
+    const today = month.locator('.van-calendar__day', { hasText: new RegExp('^' + now.getDate()) }).first()
+    await today.click()
+    await today.click()
+    await page.locator('.ry-calendar').getByRole('button', { name: '确定' }).click()
+    await expect(list.locator('[data-test=time-cell]')).toHaveText(`${md} 至${md}`)
+    await expect(rows).toHaveCount(3)
+    await list.locator('[data-test=time-cell]').click()
+    await page.locator('.ry-calendar').getByRole('button', { name: '清除' }).click()
+    await expect(list.locator('[data-test=time-cell]')).toHaveText('选择时间')
+    await expect(rows).toHaveCount(20)
+
+    const asked = page.waitForRequest(
+      (r) => r.url().includes('/auctions/steward/page') && r.url().includes('status=4'),
+    )
+    await list.locator('[data-test=status-cell]').click()
+    const status = page.locator('.picker-popup').filter({ visible: true })
+    await status.locator('.van-picker-column__item', { hasText: '已拒绝' }).click()
+    await status.getByRole('button', { name: '确定' }).click()
+    await asked
+    await expect(list.locator('[data-test=status-cell]')).toHaveText('已拒绝')
+    await expect(rows).toHaveCount(5)
+    for (const text of await rows.locator('.apply-list__badge').allTextContents())
+      expect(text.trim()).toBe('已拒绝')
+    await expect(rows.first().locator('.apply-list__badge')).toHaveAttribute('style', /bg44\.png/)
+
+    await list.locator('[data-test=status-cell]').click()
+    await status.getByRole('button', { name: '确定' }).click()
+    await expect(list.locator('[data-test=status-cell]')).toHaveText('全部')
+    await rows.filter({ hasText: '委托人乙' }).click()
+    const detail = onScreen(page, 'subpage/auction/my/applyDetail')
+    await expect(detail.locator('[data-layout=consign]')).toBeVisible()
+    await expect(detail.locator('[data-test=picture]')).toHaveCount(2)
+    await expect(detail.locator('input').nth(4)).toHaveValue('清青花梅瓶')
   })
 })

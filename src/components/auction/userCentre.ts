@@ -98,28 +98,6 @@ export function categoryLabel(classify: unknown): string {
   return found ? found.label : '其他'
 }
 
-/** The status choices of the request list's filter, "全部" first. */
-export const STATUS_CHOICES = [
-  { label: '全部', value: '' },
-  { label: '待处理', value: '1' },
-  { label: '处理中', value: '2' },
-  { label: '已匹配', value: '3' },
-  { label: '已拒绝', value: '4' },
-] as const
-
-/** The filter's bounds of a calendar choice: the whole first and last day, or none when cleared. */
-export function rangeOf(change: { startDate?: string; endDate?: string }): { start: string; end: string } {
-  if (!change.startDate) return { start: '', end: '' }
-  return { start: change.startDate + ' 00:00:00', end: (change.endDate || change.startDate) + ' 23:59:59' }
-}
-
-/** The time cell of the filter: "选择时间", or "mm-dd至mm-dd" of the bounds. */
-export function rangeLabel(start: string, end: string): string {
-  if (!start) return '选择时间'
-  const md = (t: string) => t.slice(5, 10)
-  return md(start) + '至' + md(end)
-}
-
 /** What the forms type: the follow form leaves out the item's name, introduction and pictures. */
 export interface StewardFields {
   name: string
@@ -156,9 +134,4 @@ export function consignRequest(f: StewardFields): StewardApplication {
     description: f.description,
     imagesList: [...(f.pictures ?? [])],
   }
-}
-
-/** The status badge of a butler request: the picture by its status, with the label on it. */
-export function statusBadge(status: unknown): string {
-  return '/static/images/bg/bg4' + String(status ?? '') + '.png'
 }

@@ -8,6 +8,9 @@ vi.mock('@/services/payment', () => ({ payOfBid: vi.fn(), payOfBidAlipay: vi.fn(
 import { payOfBid, payOfBidAlipay } from '@/services/payment'
 import {
   auctionDots,
+  categoryLabel,
+  consignRequest,
+  followRequest,
   orgEntry,
   payEntry,
   payRoadOf,
@@ -19,6 +22,9 @@ import bond from '@/subpage/auction/my/bond.vue'
 import getMoney from '@/subpage/auction/my/getMoney.vue'
 import myGoods from '@/subpage/auction/my/myGoods.vue'
 import ryTimeOut3, { hoursText } from '@/components/ry/ryTimeOut3.vue'
+import stewardForm from '@/components/auction/stewardForm.vue'
+import applyList from '@/subpage/auction/my/applyList.vue'
+import applyDetail from '@/subpage/auction/my/applyDetail.vue'
 
 let opened: ReturnType<typeof dialogHost>['opened']
 let stubs: Record<string, any>
@@ -553,5 +559,262 @@ describe('the won lots', () => {
     expect(road.jump).not.toHaveBeenCalled()
     await drawn[1]!.find('.my-goods__pic').trigger('click')
     expect(road.jump).toHaveBeenCalledWith('/subpage/auction/online/detail?id=102')
+  })
+})
+
+describe('the butler rules', () => {
+  it.each([
+    [1, '房产'],
+    ['7', '其他资产'],
+    [' 3 ', '土地'],
+    [9, '其他'],
+    ['', '其他'],
+    [null, '其他'],
+  ])('category %j reads %s', (classify, label) => {
+    expect(categoryLabel(classify)).toBe(label)
+  })
+
+  const fields = {
+    name: '林',
+    phone: '13800138000',
+    address: '杭州',
+    classify: '2',
+    description: '',
+    productName: '花瓶',
+    pictures: ['/a.png', '/b.png'],
+  }
+  it.each([
+    [
+      followRequest,
+      { type: '62', name: '林', phone: '13800138000', address: '杭州', classify: '2', description: '' },
+    ],
+    [
+      consignRequest,
+      {
+        type: '61',
+        name: '林',
+        phone: '13800138000',
+        address: '杭州',
+        classify: '2',
+        productName: '花瓶',
+        description: '',
+        imagesList: ['/a.png', '/b.png'],
+      },
+    ],
+  ])('the request body %#', (build, body) => {
+    expect(build(fields)).toEqual(body)
+  })
+})
+
+describe('the butler forms', () => {
+  function form(kind: 'follow' | 'consign', stewardApply: any = ok(null, { msg: '申请已提交' })) {
+    return mountComponent(stewardForm, {
+      props: { kind },
+      api: { stewardApply },
+      stubs: { pickerPopup: true, ryUploadTiles: true },
+    })
+  }
+  const fill = (vm: any, values: Record<string, string>) => {
+    for (const [k, v] of Object.entries(values)) vm.form[k].value = v
+  }
+  const person = { name: ' 林 晓舟', phone: '138 0013 8000', address: '杭州' }
+
+  it('a follow request goes with an empty note, blanks taken out, and the form empties after', async () => {
+    const { vm, wrapper, api } = form('follow')
+    fill(vm, person)
+    vm.chooseType({ label: '土地', value: '3' })
+    vm.submit()
+    await flushPromises()
+    expect(api.stewardApply).toHaveBeenCalledWith({
+      type: '62',
+      name: '林晓舟',
+      phone: '13800138000',
+      address: '杭州',
+      classify: '3',
+      description: '',
+    })
+    expect(toastText()).toBe('申请已提交')
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('[data-test=category]').text()).toBe('房产')
+    expect(wrapper.find('[data-test=count]').text()).toBe('0/100')
+    expect(vm.form.name.value).toBe('')
+  })
+
+  it.each([
+    ['10 digits', '1380013800'],
+    ['11 digits not from 1', '23800138000'],
+  ])('a phone of %s fails and nothing is sent', async (_n, phone) => {
+    const { vm, api } = form('follow')
+    fill(vm, { ...person, phone })
+    vm.submit()
+    expect(vm.form.phone.color).toBe(true)
+    expect(vm.form.name.color).toBe(false)
+    expect(api.stewardApply).not.toHaveBeenCalled()
+  })
+
+  it('a consignment needs its introduction, then its pictures, and sends them in order', async () => {
+    const { vm, api } = form('consign')
+    fill(vm, { ...person, goodName: '梅瓶' })
+    vm.submit()
+    expect(vm.form.goodIntroduce.color).toBe(true)
+    vm.form.goodIntroduce.value = '清代'
+    vm.submit()
+    expect(toastText()).toBe('请上传拍品图片')
+    expect(api.stewardApply).not.toHaveBeenCalled()
+    vm.pictures = ['/2.png', '/1.png']
+    vm.submit()
+    await flushPromises()
+    expect(api.stewardApply).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: '61',
+        productName: '梅瓶',
+        description: '清代',
+        imagesList: ['/2.png', '/1.png'],
+      }),
+    )
+    expect(vm.pictures).toEqual([])
+  })
+
+  it('two taps within 1000 ms send one request; a refusal keeps the form', async () => {
+    vi.useFakeTimers()
+    const { vm, wrapper, api } = form('follow', refused('忙'))
+    fill(vm, person)
+    await wrapper.find('[data-test=submit]').trigger('click')
+    await wrapper.find('[data-test=submit]').trigger('click')
+    await flushPromises()
+    expect(api.stewardApply).toHaveBeenCalledTimes(1)
+    expect(vm.form.name.value).toBe('林晓舟')
+    vi.advanceTimersByTime(1000)
+    await wrapper.find('[data-test=submit]').trigger('click')
+    expect(api.stewardApply).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the butler requests', () => {
+  const req = (i: number, extra: Record<string, unknown> = {}) => ({
+    id: 1000 + i,
+    type: '62',
+    name: '林晓舟',
+    phone: '13800138000',
+    address: '杭州',
+    classify: '1',
+    description: '',
+    productName: '',
+    imagesList: [],
+    status: 1,
+    avatar: '/a.png',
+    createTime: '2027-01-01 10:00:00',
+    ...extra,
+  })
+  const page = (records: unknown[]) => ({ records, total: records.length, pages: 1 })
+
+  it('pages 45 requests as 20, 20 and 5', async () => {
+    const stewardPage = held()
+    const { wrapper, hook } = mountComponent(applyList, {
+      api: { stewardPage },
+      stubs: { ...stubs, ryCalendar: true, pickerPopup: true },
+    })
+    hook('onLoad', {})
+    for (const [i, n] of [
+      [0, 20],
+      [1, 20],
+      [2, 5],
+    ] as const) {
+      expect(stewardPage.calls[i]!.data).toEqual({
+        dateFrom: '',
+        dateTo: '',
+        size: 20,
+        current: i + 1,
+        status: '',
+      })
+      stewardPage.calls[i]!.ok(page(Array.from({ length: n }, (_, k) => req(i * 20 + k))))
+      await flushPromises()
+      hook('onReachBottom')
+    }
+    expect(stewardPage).toHaveBeenCalledTimes(3)
+    expect(wrapper.findAll('[data-test=request-row]')).toHaveLength(45)
+  })
+
+  it('a range and a status narrow the list from page 1; a late answer of the old filter is dropped', async () => {
+    const stewardPage = held()
+    const { wrapper, vm, hook } = mountComponent(applyList, {
+      api: { stewardPage },
+      stubs: { ...stubs, ryCalendar: true, pickerPopup: true },
+    })
+    hook('onLoad', {})
+    vm.calendarChange({ startDate: '2027-03-01', endDate: '2027-03-15' })
+    expect(stewardPage.calls[1]!.data).toMatchObject({
+      dateFrom: '2027-03-01 00:00:00',
+      dateTo: '2027-03-15 23:59:59',
+      current: 1,
+    })
+    vm.statusConfirm({ label: '已拒绝', value: '4' })
+    expect(stewardPage.calls[2]!.data).toMatchObject({ status: '4', current: 1 })
+    stewardPage.calls[2]!.ok(page([req(1, { status: 4, classify: '9', phone: '13912345678' })]))
+    stewardPage.calls[0]!.ok(page([req(2), req(3)]))
+    await flushPromises()
+    const rows = wrapper.findAll('[data-test=request-row]')
+    expect(rows).toHaveLength(1)
+    expect(rows[0]!.text()).toContain('申请类目：其他')
+    expect(rows[0]!.text()).toContain('联系手机号：139****5678')
+    expect(rows[0]!.text()).toContain('已拒绝')
+    expect(wrapper.find('[data-test=time-cell]').text()).toBe('03-01 至03-15')
+    expect(wrapper.find('[data-test=status-cell]').text()).toBe('已拒绝')
+    vm.calendarChange({ startDate: '', endDate: '' })
+    expect(stewardPage.calls[3]!.data).toMatchObject({ dateFrom: '', dateTo: '', status: '4' })
+  })
+
+  it('no requests show the empty state', async () => {
+    const { wrapper, hook } = mountComponent(applyList, {
+      api: { stewardPage: ok(page([])) },
+      stubs: { ...stubs, ryCalendar: true, pickerPopup: true },
+    })
+    hook('onLoad', {})
+    await flushPromises()
+    expect(wrapper.text()).toContain('目前暂无数据')
+  })
+
+  it('a row opens its detail by type and id', async () => {
+    const { wrapper, hook, road } = mountComponent(applyList, {
+      api: { stewardPage: ok(page([req(5, { type: '61' })])) },
+      stubs: { ...stubs, ryCalendar: true, pickerPopup: true },
+    })
+    hook('onLoad', {})
+    await flushPromises()
+    await wrapper.find('[data-test=request-row]').trigger('click')
+    expect(road.jump).toHaveBeenCalledWith('/subpage/auction/my/applyDetail?applyType=61&id=1005')
+  })
+
+  it.each([
+    [
+      '61',
+      req(7, {
+        type: '61',
+        classify: '5',
+        productName: '梅瓶',
+        description: '清代',
+        imagesList: ['/1.png', '/2.png'],
+      }),
+      'consign',
+      ['委托人：', '拍品名称：', '拍品介绍：'],
+      2,
+    ],
+    ['62', req(8, { classify: '2', description: '想要车' }), 'follow', ['参拍人：', '拍品种类：'], 0],
+  ])('a request of type %s shows its own layout', async (applyType, record, layout, labels, pictures) => {
+    const { wrapper, hook, api } = mountComponent(applyDetail, {
+      api: { stewardPageDetail: ok(record) },
+      stubs: { ...stubs },
+    })
+    hook('onLoad', { applyType, id: String(record.id) })
+    await flushPromises()
+    expect(api.stewardPageDetail).toHaveBeenCalledWith({ id: String(record.id) })
+    expect(wrapper.find('[data-layout]').attributes('data-layout')).toBe(layout)
+    for (const label of labels) expect(wrapper.text()).toContain(label)
+    expect(wrapper.findAll('[data-test=picture]')).toHaveLength(pictures)
+    const values = wrapper.findAll('input').map((i) => (i.element as HTMLInputElement).value)
+    expect(values).toContain('13800138000')
+    expect(values).toContain(layout === 'consign' ? '文物艺术品' : '机动车')
+    if (layout === 'follow')
+      expect((wrapper.find('[data-test=note]').element as HTMLTextAreaElement).value).toBe('想要车')
   })
 })
