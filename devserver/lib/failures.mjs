@@ -1,6 +1,6 @@
 // Planned failures: POST /__dev/fail { path, kind, status, msg } spoils the next answer of an
 // API path. "status" answers the envelope with success false; "answer" with success true but
-// the `status` and `msg` given; "nonjson" a 502 HTML page; "drop" fails the call in the client
+// the `status`, `msg` and `data` given; "nonjson" a 502 HTML page; "drop" fails the call in the client
 // as a lost connection would.
 import { ok, fail } from './envelope.mjs'
 
@@ -25,7 +25,8 @@ export function plannedFailures(state) {
     state.failNext.delete(req.path)
     if (plan.kind === 'nonjson') return res.status(502).type('text/html').send('<html>Bad Gateway</html>')
     if (plan.kind === 'drop') return drop(req)
-    if (plan.kind === 'answer') return res.json(ok(null, { status: plan.status ?? 500, msg: plan.msg ?? '' }))
+    if (plan.kind === 'answer')
+      return res.json(ok(plan.data ?? null, { status: plan.status ?? 500, msg: plan.msg ?? '' }))
     res.json(fail(plan.msg ?? '服务繁忙', plan.status ?? 500))
   }
 }
@@ -33,9 +34,9 @@ export function plannedFailures(state) {
 /** The control that plans a failure. */
 export function planFailure(state) {
   return (req, res) => {
-    const { path, kind = 'status', status, msg } = req.body || {}
+    const { path, kind = 'status', status, msg, data } = req.body || {}
     if (!path) return res.status(400).json(fail('path required', 400))
-    state.failNext.set(path, { kind, status, msg })
+    state.failNext.set(path, { kind, status, msg, data })
     res.json(ok(true))
   }
 }

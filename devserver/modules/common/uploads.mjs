@@ -4,6 +4,17 @@ import { randomBytes } from 'node:crypto'
 import { multipart } from '../../lib/multipart.mjs'
 import { originOf } from '../../lib/origin.mjs'
 
+/** Most bytes of a picture sent with `access` 2 (the forms' "小于2M"). */
+const PICTURE_MAX = 2 * 1024 * 1024
+
+/** Whether the bytes are a JPEG or a PNG picture, by their opening bytes (not the name or type). */
+export function isJpegOrPng(data) {
+  const b = data.subarray(0, 4)
+  const jpeg = b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff
+  const png = b.length >= 4 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47
+  return jpeg || png
+}
+
 export default {
   register({ api, web, auth, seed }) {
     /** upload id -> { data, type, name, uid, fields } */
@@ -15,7 +26,7 @@ export default {
       uploads().set(id, { data: file.data, type: file.type, name, uid, fields })
       return `${originOf(req)}/uploads/${id}/${encodeURIComponent(name)}`
     }
-    const uploadRoute = (path, answerOk, answerFail) => {
+    const uploadRoute = (path, answerOk, answerFail, accepts = () => '') => {
       api.post(
         path,
         (req, res, next) => {
@@ -29,6 +40,8 @@ export default {
         (req, res) => {
           const file = req.multipart.files.find((f) => f.field === 'file')
           if (!file || !file.data.length) return res.json(answerFail('请选择要上传的文件', 400))
+          const refusal = accepts(file, req.multipart.fields)
+          if (refusal) return res.json(answerFail(refusal, 400))
           res.json(answerOk(stored(req, file, req.multipart.fields, req.uid), file))
         },
       )
@@ -37,6 +50,11 @@ export default {
       '/api/upload',
       (link) => ({ errno: 0, link, msg: 'success' }),
       (msg, status) => ({ errno: status === 401 ? 401 : 1, link: '', msg }),
+      // The certificate and voucher pictures (`access` 2) are JPEG or PNG under 2 MB.
+      (file, fields) =>
+        String(fields.access ?? '') !== '2' || (isJpegOrPng(file.data) && file.data.length < PICTURE_MAX)
+          ? ''
+          : '请上传jpg、jpeg、png格式且小于2M的图片',
     )
     uploadRoute(
       '/files/upload',

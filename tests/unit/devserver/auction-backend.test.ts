@@ -279,7 +279,7 @@ describe('answers and paging', () => {
     ['/app/appserver/liverooms?page=2&liveType=meeting', (d: any) => d.records.length, 2],
     ['/app/appserver/liverooms/file?id=203&fileType=1&page=2&limit=10', (d: any) => d.page.records.length, 2],
     ['/app/auction/margin/bill?page=2&limit=20', (d: any) => d.length, 5],
-    ['/app/auction/product/page?page=2&limit=20', (d: any) => d.list.length, 14],
+    ['/app/auction/product/page?page=2&limit=20', (d: any) => d.list.length, 16],
   ])('%s gives a short last page', async (path, rows, n) => {
     expect(rows((await get(path)).data)).toBe(n)
   })
@@ -386,5 +386,79 @@ describe('won lots among the mall orders', () => {
       (o: any) => o.id === 103,
     )
     expect((await post('/app/order/getOrderDetail', { id: order.orderId })).data.orderStatus).toBe(1)
+  })
+})
+
+describe('the offline sign-up of a new meeting', () => {
+  const upload = async (bytes: number[], fields: Record<string, string>, size = bytes.length) => {
+    const f = new FormData()
+    for (const [k, v] of Object.entries(fields)) f.append(k, v)
+    const data = new Uint8Array(size)
+    data.set(bytes)
+    f.append('file', new Blob([data], { type: 'image/png' }), 'p.png')
+    return (
+      await fetch(b.base + '/app/api/upload', {
+        method: 'POST',
+        body: f,
+        headers: { token: 'Bearer ' + token },
+      })
+    ).json()
+  }
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]
+  const JPEG = [0xff, 0xd8, 0xff, 0xe0]
+  const GIF = [0x47, 0x49, 0x46, 0x38, 0x39, 0x61]
+
+  it.each([
+    ['a PNG', PNG, { access: '2' }, undefined, true],
+    ['a JPEG', JPEG, { access: '2' }, undefined, true],
+    ['a GIF named .png', GIF, { access: '2' }, undefined, false],
+    ['a PNG of 2 MB', PNG, { access: '2' }, 2 * 1024 * 1024, false],
+    ['a GIF without access 2', GIF, { access: '1' }, undefined, true],
+  ])('an upload of %s is stored: %s', async (_case, bytes, fields, size, stored) => {
+    const reply = await upload(bytes, fields, size)
+    if (stored) expect(reply).toMatchObject({ errno: 0, link: expect.stringMatching(/^http:/) })
+    else expect(reply).toMatchObject({ errno: 1, link: '' })
+  })
+
+  it('takes the form of a member who never signed up, then the deposit by bank transfer for review', async () => {
+    const cert = (await get('/app/auctions/cert/find?auctionsNo=PM2027010')).data
+    expect(cert).toMatchObject({ auth: true, state: '-1', cert: false })
+    const lots = (await get('/app/auctions/findAuctionsDetail?id=430')).data.detailList
+    expect(lots.map((l: any) => [l.id, l.priceBail, l.state])).toEqual([
+      [531, 500, '-1'],
+      [532, 10000, '-1'],
+    ])
+    const form = { idNumber: '110101199003071234', phone: '13800138000', realName: '林晓舟', certFiles: [] }
+    expect(
+      await post('/app/auctions/cert/submit', { ...form, productId: 532, type: 0, businessName: '' }),
+    ).toMatchObject({ success: true, data: { state: '1' } })
+    const proof = (await upload(PNG, { access: '2' })).link
+    expect(
+      (
+        await post('/app/auction/margin/buyOff', {
+          productId: 532,
+          certAccount: '6228',
+          certificate: [proof],
+        })
+      ).success,
+    ).toBe(true)
+    expect((await get('/app/auction/margin/offInfo?productId=532')).data).toMatchObject({
+      state: 0,
+      certAccount: '6228',
+    })
+  })
+
+  it('a planned fee answer may succeed with another status and a message in its data', async () => {
+    await b.dev('/fail', {
+      path: '/auctions/apply/submit',
+      kind: 'answer',
+      status: 500,
+      data: { msg: '报名已截止' },
+    })
+    expect(await post('/app/auctions/apply/submit', { auctionsNo: 'PM2027010', from: 'app' })).toMatchObject({
+      success: true,
+      status: 500,
+      data: { msg: '报名已截止' },
+    })
   })
 })
