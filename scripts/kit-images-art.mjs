@@ -1105,6 +1105,33 @@ function siteBanner(w, h) {
   )
 }
 
+/** An empty picture slot of a certification form: a dashed frame, a glyph and what to upload. */
+function uploadSlot(w, h, name, label) {
+  return svg(
+    w,
+    h,
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="16" fill="${BLUE_LIGHT}" stroke="${BLUE_MID}" stroke-width="3" stroke-dasharray="10 8"/>` +
+      glyph(name, w / 2 - 28, h * 0.22, 56, BLUE, { width: 1.6 }) +
+      text(w / 2, h * 0.78, label, 22, BLUE),
+  )
+}
+
+/** The sample business licence beside the licence slot. */
+function licenceSample(w, h) {
+  const rows = [0.52, 0.64, 0.76]
+    .map((y) => `<rect x="${w * 0.1}" y="${h * y}" width="${w * 0.5}" height="8" rx="4" fill="#E6D3A8"/>`)
+    .join('')
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="14" fill="#FFF8E8" stroke="${GOLD_DARK}" stroke-width="3"/>` +
+      text(w / 2, h * 0.25, '营业执照', 30, '#B0412E', { weight: 700, spacing: 6 }) +
+      rows +
+      `<circle cx="${w * 0.78}" cy="${h * 0.66}" r="${h * 0.17}" fill="none" stroke="${RED}" stroke-width="3"/>` +
+      text(w * 0.78, h * 0.66, '样本', 18, RED, { weight: 700 }),
+  )
+}
+
 export function catalogue() {
   const out = []
   const add = (path, w, h, body, scale) =>
@@ -1673,6 +1700,26 @@ export function catalogue() {
   add('icon/icon57.png', 70, 70, gradientTile(70, 'check', '#5ED39B', GREEN))
   add('icon/arr_zong.png', 32, 32, plainGlyph(32, 32, 'chevronRight', '#9AA1AE', { width: 2.2, size: 26 }))
   add('shop/shop-101.png', 40, 40, plainGlyph(40, 40, 'share', WHITE, { width: 1.9, size: 34 }))
+
+  // the offline sign-up: deposit and fee banners, the result card, certification slots
+  add('bg/bg47.png', 750, 260, headerBanner(750, 260, { from: '#5B8CFF', to: BLUE }))
+  add('icons/bg50.png', 750, 260, headerBanner(750, 260, { from: '#FFB26B', to: ORANGE }))
+  add('icons/icon1.png', 60, 60, badge(60, 'gavel', BLUE))
+  add('icons/icon2.png', 100, 100, badge(100, 'trophy', GOLD_DARK, { tint: '#FFF4DD' }))
+  add('icons/icon20.png', 300, 200, licenceSample(300, 200))
+  add('icons/icon3.png', 300, 200, uploadSlot(300, 200, 'building', '上传营业执照'))
+  add('icons/icon4.png', 300, 200, uploadSlot(300, 200, 'user', '上传身份证人像面'))
+  add('icons/icon5.png', 300, 200, uploadSlot(300, 200, 'card', '上传身份证国徽面'))
+  add(
+    'icons/icon115.png',
+    44,
+    44,
+    svg(
+      44,
+      44,
+      `<circle cx="22" cy="22" r="20" fill="${RED}"/>` + glyph('close', 11, 11, 22, WHITE, { width: 3 }),
+    ),
+  )
   return out
 }
 

@@ -7,6 +7,8 @@ import { loadAllKinds } from '@/components/sys/toast/kinds'
 import store from '@/store'
 import { setThis, openToast, closeToast, updateInfo, openLogin, getOwner } from '@/utils/tools/modules/toast'
 import { mountApp, settle, resetStack, type MountedApp } from '../mount'
+import { pageList } from '@/config/routes'
+import { hostPages } from '@/router/pages'
 
 // A page with its dialog host, and a child component deep inside it.
 const Inner = defineComponent({ name: 'InnerPart', render: () => h('span', 'inner') })
@@ -143,7 +145,9 @@ describe('dialog bridge', () => {
   })
 
   it('a route whose page is not built opens the placeholder, and the login prompt shows over it', async () => {
-    await pageStack.reLaunch('/subpage/auction/my/org')
+    // Any route of the table whose page is not built yet (they get built one by one).
+    const unbuilt = pageList.find((route) => !hostPages.loaders[route] && !route.startsWith('pages/'))!
+    await pageStack.reLaunch('/' + unbuilt)
     await settle()
     expect(document.body.textContent).toContain('页面建设中')
     expect(getOwner()).toBe(top())
