@@ -1501,6 +1501,26 @@ export function catalogue() {
   add('shop/shop-27.png', 50, 50, markChosen())
   add('shop/shop-28.png', 50, 50, markEmpty())
   add('shop/shop-89.png', 96, 36, labelPill(96, 36, '卡券', ORANGE, RED))
+  // the mall member page: order shortcuts, points label, super functions and more functions
+  for (const [name, glyphName, from, to] of [
+    ['pay', 'wallet', '#7E9BFF', BLUE],
+    ['ship', 'bag', '#FFB26B', ORANGE],
+    ['receive', 'car', '#6FD6A0', GREEN],
+    ['refund', 'coin', '#FF8A8A', RED],
+  ])
+    add(`shop/my-${name}.png`, 64, 64, gradientTile(64, glyphName, from, to))
+  add('shop/my-points.png', 64, 64, badge(64, 'coin', ORANGE, { fillGlyph: 'rgba(255,122,69,0.2)' }))
+  add('shop/my-card.png', 80, 80, badge(80, 'ticket', ORANGE, { round: false }))
+  add(
+    'shop/my-collect.png',
+    80,
+    80,
+    badge(80, 'star', RED, { round: false, fillGlyph: 'rgba(245,72,74,0.2)' }),
+  )
+  add('shop/my-address.png', 80, 80, badge(80, 'location', BLUE, { round: false }))
+  add('shop/my-expense.png', 80, 80, badge(80, 'list', ORANGE, { round: false }))
+  add('shop/my-review.png', 80, 80, badge(80, 'chats', GREEN, { round: false }))
+  add('shop/my-merchant.png', 80, 80, badge(80, 'building', BLUE, { round: false }))
   // vouchers, write-off and scan pay
   add('shop/shop-69.png', 702, 190, ticketCard(702, 190))
   add('shop/shop-70.png', 44, 44, plainGlyph(44, 44, 'qr', VOUCHER_ORANGE, { width: 2 }))
