@@ -228,6 +228,9 @@ const TIME_BUDGETS = {
   'Longest task while a 500-item waterfall scrolls': 50,
   "Anchor start to a viewer's first frame": 3000,
   'Longest task while a board of 200 listings scrolls sideways': 50,
+  // The popup opens, then the code is drawn into it.
+  'Voucher QR code drawn after the tap': 100,
+  'Longest task while 20 characters are typed into the amount': 50,
 }
 const AUCTION = 'pages/auction/index'
 const AUCTION_READY = `.page-frame[data-route="${AUCTION}"] [data-test=online] .ry-timeOut`
@@ -905,6 +908,76 @@ async function boardScroll(browser, target) {
   return { 'Longest task while a board of 200 listings scrolls sideways': longest }
 }
 
+// ---- vouchers and scan pay ------------------------------------------------------------------
+
+/** A fresh page of the app with the seeded member logged in, as the login page leaves it. */
+async function openAsMember(browser, target) {
+  const opened = await openPage(browser, target)
+  await fetch(`${target.base}__dev/reset`, { method: 'POST' })
+  const res = await fetch(`${target.base}__dev/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '13800138000' }),
+  })
+  const { token } = (await res.json()).data
+  await opened.page.addInitScript((t) => {
+    localStorage.setItem('login', 'true')
+    localStorage.setItem('token', JSON.stringify(t))
+    localStorage.setItem('veloran-state', JSON.stringify({ login: true, token: t }))
+  }, token)
+  return opened
+}
+
+const WALLET = 'subpage/shop/card'
+const WALLET_READY = `.page-frame[data-route="${WALLET}"] [data-test=voucher] [data-test=look]`
+
+/** From the tap on "查看券码" to the voucher's QR code drawn in the popup. */
+async function walletQr(browser, target) {
+  const { page, close } = await openAsMember(browser, target)
+  await page.goto(target.base)
+  await markTime(page, target.firstMark)
+  await page.evaluate((route) => (location.hash = '#/' + route), WALLET)
+  await page.waitForSelector(WALLET_READY)
+  const took = await page.evaluate(
+    (selector) =>
+      new Promise((resolve) => {
+        const look = [...document.querySelectorAll(selector)].find((el) =>
+          el.textContent.includes('查看券码'),
+        )
+        const seen = () => {
+          const qr = document.querySelector('[data-test=qr-pop] img[data-test=qr]')
+          if (!qr || !qr.getAttribute('src')) return false
+          resolve(performance.now() - start)
+          return true
+        }
+        const observer = new MutationObserver(() => seen() && observer.disconnect())
+        observer.observe(document, { childList: true, subtree: true, attributes: true })
+        const start = performance.now()
+        look.click()
+      }),
+    WALLET_READY,
+  )
+  await close()
+  return { 'Voucher QR code drawn after the tap': took }
+}
+
+const PAY = 'subpage/shop/integral/pay'
+const PAY_FIELD = `.page-frame[data-route="${PAY}"] [data-test=amount]`
+
+/** The longest task while the member types 20 characters into the pay page's amount. */
+async function payTyping(browser, target) {
+  const { page, close } = await openAsMember(browser, target)
+  await page.goto(target.base)
+  await markTime(page, target.firstMark)
+  await page.evaluate((route) => (location.hash = '#/' + route + '?offline=204'), PAY)
+  await page.waitForSelector(`.page-frame[data-route="${PAY}"] [data-test=tick]`)
+  await page.waitForLoadState('networkidle')
+  await page.click(PAY_FIELD)
+  const longest = await longestTask(browser, page, () => page.keyboard.type('1234567.8.9a0b0c01234'))
+  await close()
+  return { 'Longest task while 20 characters are typed into the amount': longest }
+}
+
 const SCENARIOS = [
   { run: coldStart, runs: 5, floor: true },
   { run: throttledHomeLcp, runs: 5, floor: true },
@@ -922,6 +995,8 @@ const SCENARIOS = [
   { run: waterfallScroll, runs: 3, floor: false },
   { run: anchorStartToFirstFrame, runs: 3, floor: false, devBuild: true },
   { run: boardScroll, runs: 3, floor: false },
+  { run: walletQr, runs: 5, floor: false },
+  { run: payTyping, runs: 3, floor: false },
 ]
 
 /** The JavaScript and CSS files of one cold start, each marked entry, home (before it showed) or later. */

@@ -170,3 +170,18 @@ export function loadOne<T>(
       if (!shown) rec.state = 'failed'
     })
 }
+
+/**
+ * `loadPage` for the lists that ask a failed page again: after a failure `continue` is back on,
+ * so reaching the bottom once more retries the same page.
+ */
+export function loadPageRetrying<Row>(
+  rec: PageDetail<Row>,
+  ask: (rec: PageDetail<Row>) => Promise<PageAnswer<Row>>,
+): Promise<void> {
+  const page = rec.page
+  const generation = rec.generation
+  return loadPage(rec, ask).then(() => {
+    if (rec.page === page && rec.generation === generation) rec.continue = true
+  })
+}
