@@ -30,6 +30,28 @@ interface PageCase {
 const EMPTY = '目前暂无数据'
 
 const pages: PageCase[] = [
+  { path: '/subpage/shop/shopping', api: '/shoppingcart', member: true, data: '.cart-line', untrue: [] },
+  {
+    path: '/subpage/shop/shopAddress',
+    api: '/address/queryMemberAddress',
+    member: true,
+    data: '.address-row',
+    untrue: [],
+  },
+  {
+    path: '/subpage/shop/shopOrder',
+    api: '/order/findOrderList',
+    member: true,
+    data: '.order-card',
+    untrue: [],
+  },
+  {
+    path: '/subpage/shop/orderDetail?orderId=9001',
+    api: '/order/getOrderDetail',
+    member: true,
+    data: '[data-test=header]',
+    untrue: ['订单信息'],
+  },
   { path: '/subpage/index/newList', api: '/base/newsPage', data: '.new-list__item', untrue: [EMPTY] },
   {
     path: '/subpage/index/noticeList?type=0',
