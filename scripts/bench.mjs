@@ -205,9 +205,9 @@ function routeJs(site, route) {
 // median counts) and whether the floor runs it too. TIME_BUDGETS holds the budgets by label.
 
 const TIME_BUDGETS = {
-  // The throttled paint reads about 1.8 s on a quiet machine and up to 2.1 s on a busy one (the
-  // slowed CPU then shares its cores): the budget is set above that spread, the aim stays 1.8 s.
-  'Throttled home largest contentful paint': 2200,
+  // The first banner's picture comes with the early home call and is in the cache when the page
+  // draws it: the paint waits only on the app's code, its start and the banner's render.
+  'Throttled home largest contentful paint': 1800,
   // A frame's time: a tick of the badges must never hold up a frame.
   'Longest task while 40 lot badges tick': 16,
   'Live room push to the overlay price': 50,

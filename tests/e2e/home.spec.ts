@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { answered, forgetAnswer, loginSaved } from './support'
+import { answered, forgetAnswer, loginSaved, requestsSeen } from './support'
 
 const onScreen = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const home = (page: Page) => onScreen(page, 'pages/index/index')
@@ -76,6 +76,48 @@ test.describe('home page', () => {
     const track = top.locator('.index-top__swipe .van-swipe__track')
     const before = await track.getAttribute('style')
     await expect.poll(() => track.getAttribute('style'), { timeout: 5000 }).not.toBe(before)
+  })
+
+  test('a cold start asks for the home data once, and for the first banner before the page draws', async ({
+    page,
+  }) => {
+    const calls: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/app/base/index') || r.url().includes('/media/banner-')) calls.push(r.url())
+    })
+    await page.goto('/')
+    const first = home(page).locator('.index-top__swipe .van-swipe-item img').first()
+    await expect(first).toHaveJSProperty('complete', true)
+    await requestsSeen(page)
+    expect(calls.filter((url) => url.includes('/app/base/index'))).toHaveLength(1)
+    // The picture was asked for once, from the early answer before the first page was on
+    // screen, and the carousel drew it from there.
+    const pic = (await first.getAttribute('src'))!
+    expect(calls.filter((url) => url.includes(pic))).toHaveLength(1)
+    const [asked, drawn] = await page.evaluate(
+      (p) => [
+        performance.getEntriesByType('resource').find((e) => e.name.includes(p))!.startTime,
+        performance.getEntriesByName('veloran:first-page-ready')[0]!.startTime,
+      ],
+      pic,
+    )
+    expect(asked).toBeLessThan(drawn)
+  })
+
+  test('a refused early home call is told as the home call refused', async ({ page }) => {
+    let asked = 0
+    await page.route(
+      (url) => url.pathname === '/app/base/index',
+      (route) => {
+        asked++
+        return route.fulfill({ json: { success: false, code: 1, status: 500, msg: '服务繁忙', data: null } })
+      },
+    )
+    await page.goto('/')
+    await expect(page.locator('.sh-toast')).toHaveText('服务繁忙')
+    await expect(home(page).locator('.door-check__tile').first()).toBeVisible()
+    await expect(home(page).locator('.index-top__swipe .van-swipe-item')).toHaveCount(0)
+    expect(asked).toBe(1)
   })
 
   test('the bar turns blue as the page scrolls', async ({ page }) => {

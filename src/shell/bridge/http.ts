@@ -3,6 +3,7 @@
 // failure (no connection, time-out, abort) rejects.
 import { networkTimeout } from '../manifest'
 import { parseJson } from '@/utils/json'
+import { takeEarly } from './early'
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -63,6 +64,16 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
+/** A call already on its way, given up on like a fetch of our own when the signal aborts. */
+function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return Promise.race([
+    answer,
+    new Promise<never>((_, reject) =>
+      signal.addEventListener('abort', () => reject(new DOMException('The call was given up', 'AbortError'))),
+    ),
+  ])
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<HttpAnswer> {
   const ctrl = new AbortController()
   let timedOut = false
@@ -71,7 +82,10 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
     ctrl.abort()
   }, timeout)
   try {
-    const res = await fetch(url, { ...init, signal: ctrl.signal })
+    const early = takeEarly(url, init)
+    const res = await (early
+      ? untilAborted(early, ctrl.signal)
+      : fetch(url, { ...init, signal: ctrl.signal }))
     const data = await readBody(res)
     return { statusCode: res.status, header: headersOf(res), data }
   } catch (e) {

@@ -53,3 +53,49 @@ describe('http bridge', () => {
     })
   })
 })
+
+describe('the early home call', () => {
+  const address = 'http://x/app/base/index'
+  const early = (body = '{"success":true,"data":{"banner":[]}}') => {
+    const answer = Promise.resolve(new Response(body, { status: 200 }))
+    window.__veloranEarly = { address, answer }
+  }
+  afterEach(() => {
+    delete window.__veloranEarly
+  })
+
+  it('is taken once, by the same call only; every other call asks the server', async () => {
+    const fetchMock = vi.fn(async () => new Response('{"success":true,"data":"fresh"}', { status: 200 }))
+    vi.stubGlobal('fetch', fetchMock)
+    early()
+    // Not the same call: another address, a body, login headers.
+    await request({ url: 'http://x/app/base/other' })
+    await request({ url: address, method: 'post', data: { a: 1 } })
+    await request({ url: address, header: { token: 'Bearer t' } })
+    expect(fetchMock).toHaveBeenCalledTimes(3)
+    await expect(request({ url: address })).resolves.toMatchObject({
+      statusCode: 200,
+      data: { data: { banner: [] } },
+    })
+    expect(fetchMock).toHaveBeenCalledTimes(3)
+    await expect(request({ url: address })).resolves.toMatchObject({ data: { data: 'fresh' } })
+    expect(fetchMock).toHaveBeenCalledTimes(4)
+  })
+
+  it('is given up on after 60,000 ms like a call of its own', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', vi.fn())
+    window.__veloranEarly = { address, answer: new Promise<Response>(() => undefined) }
+    const check = expect(request({ url: address })).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    await vi.advanceTimersByTimeAsync(60000)
+    await check
+  })
+
+  it('a transport failure of the early call is the call failing', async () => {
+    vi.stubGlobal('fetch', vi.fn())
+    window.__veloranEarly = { address, answer: Promise.reject(new TypeError('Failed to fetch')) }
+    await expect(request({ url: address })).rejects.toEqual({
+      errMsg: 'request:fail TypeError: Failed to fetch',
+    })
+  })
+})
