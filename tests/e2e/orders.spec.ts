@@ -1,6 +1,6 @@
 import path from 'node:path'
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test'
-import { asMember, jumpTo, onScreen, requestsSeen } from './support'
+import { asMember, jumpTo, onScreen, qrHolds, requestsSeen } from './support'
 
 // The order list, the order detail, the parcel trace and the bank-transfer pages, as member
 // 10001 uses them against the development back-end (orders 9001 to 9015 and a won lot).
@@ -142,6 +142,8 @@ test.describe('order detail', () => {
     const codes = detail.locator('[data-test=codes]')
     await expect(codes.locator('[data-test=qr]')).toBeVisible()
     await expect(codes.locator('.od-codes__row')).toHaveText([/待使用/, /已核销/, /退款中/, /已过期/])
+    const firstCode = (await codes.locator('.od-codes__row').first().getAttribute('data-code'))!
+    expect(await qrHolds(codes.locator('[data-test=qr]'), firstCode, 5)).toBe(true)
     await expect(detail.locator('[data-test=totals]')).toHaveCount(0)
     await expect(detail.locator('[data-test=address], [data-test=trace]')).toHaveCount(0)
     // A used code: "立即评价" and no "申请售后".

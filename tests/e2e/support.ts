@@ -1,6 +1,7 @@
 // What several end-to-end specs share: opening the app, a member's login, and calls of the
 // app's own promises (its `$api` among them) inside the page.
-import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { expect, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import QRCode from 'qrcode'
 
 export type Body = { success?: boolean; status?: number; code?: number; data?: any; msg?: string }
 
@@ -178,4 +179,34 @@ export function ownContexts(browser: Browser) {
       for (const c of contexts.splice(0)) await c.close()
     },
   }
+}
+
+/**
+ * Whether the QR picture holds `text`: each module of the code made for it, sampled at its
+ * centre in the picture (a quiet zone of `margin` modules around it), has the same colour.
+ */
+export async function qrHolds(img: Locator, text: string, margin: number): Promise<boolean> {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' })
+  const size = qr.modules.size
+  const dark = Array.from(qr.modules.data, (v) => !!v)
+  return img.evaluate(
+    async (el, { size, dark, margin }) => {
+      const pic = el as HTMLImageElement
+      await pic.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = pic.naturalWidth
+      canvas.height = pic.naturalHeight
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(pic, 0, 0)
+      const cell = canvas.width / (size + 2 * margin)
+      const at = (x: number, y: number) =>
+        ctx.getImageData(Math.floor((x + margin + 0.5) * cell), Math.floor((y + margin + 0.5) * cell), 1, 1)
+          .data[0]! < 128
+      for (let y = 0; y < size; y++)
+        for (let x = 0; x < size; x++) if (at(x, y) !== dark[y * size + x]) return false
+      // the quiet zone is light
+      return !at(-margin, -margin) && !at(-1, 0)
+    },
+    { size, dark, margin },
+  )
 }

@@ -1,6 +1,5 @@
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test'
-import QRCode from 'qrcode'
-import { asMember, jumpTo, onScreen } from './support'
+import { asMember, jumpTo, onScreen, qrHolds } from './support'
 
 // The voucher wallet and detail, and the merchant's write-off with its record, against the
 // development back-end.
@@ -24,36 +23,6 @@ function posts(page: Page, path: string) {
 }
 
 const toast = (page: Page) => page.locator('.sh-toast__text')
-
-/**
- * Whether the QR picture holds `text`: each module of the code made for it, sampled at its
- * centre in the picture (a quiet zone of `margin` modules around it), has the same colour.
- */
-async function qrHolds(img: Locator, text: string, margin: number): Promise<boolean> {
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' })
-  const size = qr.modules.size
-  const dark = Array.from(qr.modules.data, (v) => !!v)
-  return img.evaluate(
-    async (el, { size, dark, margin }) => {
-      const pic = el as HTMLImageElement
-      await pic.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = pic.naturalWidth
-      canvas.height = pic.naturalHeight
-      const ctx = canvas.getContext('2d')!
-      ctx.drawImage(pic, 0, 0)
-      const cell = canvas.width / (size + 2 * margin)
-      const at = (x: number, y: number) =>
-        ctx.getImageData(Math.floor((x + margin + 0.5) * cell), Math.floor((y + margin + 0.5) * cell), 1, 1)
-          .data[0]! < 128
-      for (let y = 0; y < size; y++)
-        for (let x = 0; x < size; x++) if (at(x, y) !== dark[y * size + x]) return false
-      // the quiet zone is light
-      return !at(-margin, -margin) && !at(-1, 0)
-    },
-    { size, dark, margin },
-  )
-}
 
 test.describe('voucher wallet', () => {
   test('asks every state at load, counts them, shows a usable code as a QR, and opens the detail', async ({
