@@ -1,4 +1,4 @@
-import { test, expect, type Locator, type Page, type Request } from '@playwright/test'
+import { test, expect, type Page, type Request } from '@playwright/test'
 import { asMember, jumpTo, onScreen, qrHolds } from './support'
 
 // The voucher wallet and detail, and the merchant's write-off with its record, against the
