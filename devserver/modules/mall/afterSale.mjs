@@ -125,7 +125,7 @@ export default {
       counter.ret = 7500
       for (const [uidText, rows] of Object.entries(fx.members || {})) {
         const uid = Number(uidText)
-        rows.forEach(([returnType, status], i) => {
+        rows.forEach(([returnType, status, answers = {}], i) => {
           const p = catalogue.productOf(fx.returnProducts[i % fx.returnProducts.length])
           const t = parseTime('2026-12-29 15:00:00') - i * DAY * 0.7
           const orderStatus = returnType === 1 ? (status === 4 ? 5 : 2) : status === 6 ? 5 : 4
@@ -147,6 +147,9 @@ export default {
               returnReason: 1 + (i % 6),
               returnDesc: i % 3 ? '' : '收到的商品和图片差别较大',
               returnImgs: i % 2 ? '/app/mall/img/ev' + i + '.svg,' : '',
+              // A row may carry the member's own answers (the rejected refund does, so that
+              // its new attempt starts from them).
+              ...answers,
             },
             t,
           )

@@ -66,8 +66,8 @@ export function lineReviewable(o: MallOrder, line: OrderItem): boolean {
   return is(line.commentStatus, 0) && !isAuctionOrder(o) && noReturn(o)
 }
 
-/** The points spent, common and welfare, in fen (each read as a whole number). */
-export function pointsSpent(o: MallOrder): number {
+/** The points spent (or given back), common and welfare, in fen (each read as a whole number). */
+export function pointsSpent(o: { points?: unknown; pointsWelfare?: unknown }): number {
   return Math.trunc(Number(o.pointsWelfare) || 0) + Math.trunc(Number(o.points) || 0)
 }
 
