@@ -52,6 +52,13 @@ const pages: PageCase[] = [
     data: '[data-test=header]',
     untrue: ['订单信息'],
   },
+  {
+    path: '/subpage/shop/afterRefund?id=9004',
+    api: '/order/getOrderDetail',
+    member: true,
+    data: '[data-test=amount]',
+    untrue: ['¥ 0.00', '提交'],
+  },
   { path: '/subpage/index/newList', api: '/base/newsPage', data: '.new-list__item', untrue: [EMPTY] },
   {
     path: '/subpage/index/noticeList?type=0',
