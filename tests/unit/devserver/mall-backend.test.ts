@@ -352,6 +352,28 @@ describe('the seeded orders', () => {
   })
 })
 
+describe('the seeded after-sale applications', () => {
+  it('the rejected refund keeps its description and evidence pictures, and may be tried again', async () => {
+    const list = (await b.post('/order/findReturnList', { pageIndex: 1, pageSize: 50 }, t)).data.returnVOList
+    const rejected = list.find((r: any) => r.returnType === 1 && r.status === 2)
+    const { data } = await b.get(`/order/getReturnDetail/1/${rejected.returnCode}`, {}, t)
+    expect(data).toMatchObject({ goodsState: 2, returnReason: 3, returnDesc: expect.stringMatching(/\S/) })
+    const pictures = data.returnImgs.split(',').filter(Boolean)
+    expect(data.returnImgs.endsWith(',')).toBe(true)
+    expect(pictures).toHaveLength(2)
+    for (const url of pictures) {
+      const res = await fetch(b.base + url)
+      expect([res.status, res.headers.get('content-type')]).toEqual([
+        200,
+        expect.stringMatching(/^image\/svg/),
+      ])
+    }
+    const again = { ...data, refundFee: data.paySum, orderProductIds: '' }
+    expect((await b.post('/order/applyReturnMoney', again, t)).success).toBe(true)
+    expect((await b.post('/order/applyReturnMoney', again, t)).msg).toBe('商品已在售后，请勿重新操作！')
+  })
+})
+
 describe('addresses, vouchers and points', () => {
   it('keeps one default address', async () => {
     const form = {
