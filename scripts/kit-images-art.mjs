@@ -70,6 +70,8 @@ const glyphs = {
   invite:
     '<circle cx="9" cy="8" r="3.5"/><path d="M2.8 20c.5-3.5 3-5.7 6.2-5.7s5.7 2.2 6.2 5.7z"/><path d="M18.5 8v6M15.5 11h6"/>',
   check: '<path d="m5 12.5 4.5 4.5L19 7.5"/>',
+  parcel:
+    '<path d="M3.5 7.8 12 3.5l8.5 4.3v8.4L12 20.5l-8.5-4.3z"/><path d="M3.5 7.8 12 12.1l8.5-4.3M12 12.1v8.4M7.8 5.6l8.5 4.4"/>',
   pencil:
     '<path d="M4.5 19.5 5.6 15 15.8 4.8a2 2 0 0 1 2.9 2.9L8.5 17.9z"/><path d="m13.8 6.8 2.9 2.9M4.5 19.5h15"/>',
   car: '<path d="M4.5 15.5V12l2-4.8A1.5 1.5 0 0 1 7.9 6.2h8.2a1.5 1.5 0 0 1 1.4 1l2 4.8v3.5a1 1 0 0 1-1 1h-13a1 1 0 0 1-1-1z"/><path d="M4.5 12h15"/><circle cx="8" cy="17.5" r="1.8"/><circle cx="16" cy="17.5" r="1.8"/>',
@@ -1504,6 +1506,21 @@ export function catalogue() {
   add('shop/shop-60.png', 50, 50, markChosen())
   add('shop/shop-59.png', 50, 50, markEmpty())
   add('shop/shop-89.png', 96, 36, labelPill(96, 36, '卡券', ORANGE, RED))
+  // after-sale: the panels' and the line chooser's marks, the refund and the return-goods icons
+  add('shop/shop-59.png', 50, 50, markEmpty())
+  add('shop/shop-60.png', 50, 50, markChosen())
+  add(
+    'shop/shop-61.png',
+    40,
+    40,
+    badge(40, 'coin', ORANGE, { fillGlyph: 'rgba(255,122,69,0.2)', ratio: 0.7 }),
+  )
+  add(
+    'shop/shop-62.png',
+    40,
+    40,
+    badge(40, 'parcel', BLUE, { fillGlyph: 'rgba(66,114,255,0.15)', ratio: 0.7 }),
+  )
   // the mall member page: order shortcuts, points label, super functions and more functions
   for (const [name, glyphName, from, to] of [
     ['pay', 'wallet', '#7E9BFF', BLUE],

@@ -59,6 +59,28 @@ const pages: PageCase[] = [
     data: '[data-test=amount]',
     untrue: ['¥ 0.00', '提交'],
   },
+  {
+    path: '/subpage/shop/afterSale',
+    api: '/order/findReturnList',
+    member: true,
+    data: '.after-sale__entry',
+    untrue: [],
+  },
+  {
+    path: '/subpage/shop/refundDetails?returnType=1&returnCode=RM2026122907501',
+    api: '/order/getReturnDetail/1/RM2026122907501',
+    member: true,
+    data: '[data-test=header]',
+    untrue: ['退款信息', '协商历史'],
+  },
+  {
+    // The order comes first; without it the application is not asked for.
+    path: '/subpage/shop/returnDetails?item=9109&type=1',
+    api: '/order/getOrderDetail',
+    member: true,
+    data: '[data-test=header]',
+    untrue: ['退货信息', '协商历史'],
+  },
   { path: '/subpage/index/newList', api: '/base/newsPage', data: '.new-list__item', untrue: [EMPTY] },
   {
     path: '/subpage/index/noticeList?type=0',

@@ -141,8 +141,13 @@ export function lineOpen(line: OrderItem): boolean {
   return is(line.returnStatus, 2) && line.canApplyIntervention === false
 }
 
-/** The refund or after-sale application of the order: its route and query. */
-export function applicationTarget(o: MallOrder): ['/subpage/shop/afterRefund', Record<string, unknown>] {
+/**
+ * The refund or after-sale application of the order (`id`), or the new attempt after the
+ * application `returnType` + `returnCode`: its route and query.
+ */
+export function applicationTarget(
+  o: Pick<MallOrder, 'id' | 'returnType' | 'returnCode'>,
+): ['/subpage/shop/afterRefund', Record<string, unknown>] {
   return ['/subpage/shop/afterRefund', { id: o.id, returnType: o.returnType, returnCode: o.returnCode }]
 }
 
