@@ -230,6 +230,15 @@ describe('after-sale list', () => {
     expect(wrapper.text()).toContain('审核中')
   })
 
+  it('no applications: the empty picture and nothing else', async () => {
+    const { wrapper, answer } = list()
+    await answer([])
+    expect(wrapper.find('.ry-load').attributes('data-state')).toBe('empty')
+    expect(wrapper.find('.ry-none__empty').exists()).toBe(true)
+    expect(wrapper.findAll('.after-sale__entry')).toHaveLength(0)
+    expect(wrapper.text()).toBe('我的售后')
+  })
+
   it('draws an entry: kind, line price, state, amount, points and buttons', async () => {
     const { wrapper, answer } = list()
     await answer([
