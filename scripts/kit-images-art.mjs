@@ -1502,9 +1502,6 @@ export function catalogue() {
   add('shop/shop-26.png', 40, 40, plainGlyph(40, 40, 'pencil', GREY, { width: 1.9, size: 34 }))
   add('shop/shop-27.png', 50, 50, markChosen())
   add('shop/shop-28.png', 50, 50, markEmpty())
-  // the after-sale forms' panels: the option chosen and the others
-  add('shop/shop-60.png', 50, 50, markChosen())
-  add('shop/shop-59.png', 50, 50, markEmpty())
   add('shop/shop-89.png', 96, 36, labelPill(96, 36, '卡券', ORANGE, RED))
   // after-sale: the panels' and the line chooser's marks, the refund and the return-goods icons
   add('shop/shop-59.png', 50, 50, markEmpty())
