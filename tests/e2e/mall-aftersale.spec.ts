@@ -121,6 +121,11 @@ test.describe('after-sale list', () => {
       'subpage/shop/refundDetails',
       'subpage/shop/afterRefund',
     ])
+    // The form starts from the rejected application.
+    const form = onScreen(page, 'subpage/shop/afterRefund')
+    await expect(form.locator('[data-test=reason]')).toContainText('与描述不符')
+    await expect(form.locator('.as-form__input')).toHaveValue('收到的颜色与图片不符，包装也有破损')
+    await expect(form.locator('[data-test=upload-picture]')).toHaveCount(2)
   })
 })
 

@@ -48,6 +48,10 @@ test.describe('refund application', () => {
     await form.getByRole('button', { name: '提交' }).click()
     await expect(toast(page)).toHaveText('提交成功')
     await expect.poll(() => top(page)).toBe('subpage/shop/afterSale')
+    // The list it gave way to starts with the new application, under review.
+    const newest = onScreen(page, 'subpage/shop/afterSale').locator('.after-sale__entry').first()
+    await expect(newest).toContainText('审核中')
+    await expect(newest).toContainText('申请金额 ¥ 984')
     const detailLine = (await callApi(page, 'GetOrderDetail', { id: 9004 })).body.data.orderProductVOList[0]
     expect(sent).toHaveLength(2)
     expect(sent[1]).toEqual({
