@@ -15,6 +15,8 @@
 // - the live home: a tap on a live meeting to its video room with the player on screen;
 // - the anchor's pusher (a development build, the one that publishes to the back-end's relay, and
 //   Chromium's fake camera): the start button to a viewer's first frame of the relayed picture.
+// - the product page of 9 pictures and a 200-paragraph description, and the member's order list of
+//   300 orders (30 pages): the longest task while each scrolls down to its end, 40 px a frame.
 // A figure over its budget fails the run.
 // Usage: npm run bench [-- --detail]   (--detail adds what the entry holds and the files loaded)
 import { chromium } from '@playwright/test'
@@ -231,6 +233,8 @@ const TIME_BUDGETS = {
   // The popup opens, then the code is drawn into it.
   'Voucher QR code drawn after the tap': 100,
   'Longest task while 20 characters are typed into the amount': 50,
+  'Longest task while a long product page scrolls': 50,
+  'Longest task while a list of 300 orders scrolls': 50,
 }
 const AUCTION = 'pages/auction/index'
 const AUCTION_READY = `.page-frame[data-route="${AUCTION}"] [data-test=online] .ry-timeOut`
@@ -978,6 +982,97 @@ async function payTyping(browser, target) {
   return { 'Longest task while 20 characters are typed into the amount': longest }
 }
 
+// ---- a long product page and a long order list -------------------------------------------
+
+const PRODUCT = 'subpage/shop/merDetail'
+const PRODUCT_SCREEN = `.page-frame[data-route="${PRODUCT}"]`
+// The seeded product of 9 pictures and a description of 200 paragraphs.
+const LONG_PRODUCT = '3014'
+
+/**
+ * Scrolls the page frame of `route` down 40 px a frame until it stays at its end with `done`
+ * true there (a list's later pages come while it waits at the end), or `frames` frames pass.
+ */
+function scrollToEnd(page, route, { rows, count, frames }) {
+  return page.evaluate(
+    ([r, selector, n, most]) =>
+      new Promise((resolve) => {
+        const frame = document.querySelector(`.page-frame[data-route="${r}"]`)
+        let step = 0
+        const next = () => {
+          frame.scrollBy(0, 40)
+          const atEnd = frame.scrollTop + frame.clientHeight >= frame.scrollHeight - 1
+          const all = !selector || frame.querySelectorAll(selector).length >= n
+          if ((atEnd && all) || ++step >= most) resolve({ atEnd, all, step })
+          else requestAnimationFrame(next)
+        }
+        requestAnimationFrame(next)
+      }),
+    [route, rows ?? null, count ?? 0, frames],
+  )
+}
+
+/** The longest task of the main thread while the long product page scrolls to its end. */
+async function longProductScroll(browser, target) {
+  const { page, close } = await openByAddress(browser, target, {
+    route: `${PRODUCT}?id=${LONG_PRODUCT}`,
+    ready: `${PRODUCT_SCREEN} .mer-detail__desc p:nth-child(200)`,
+  })
+  await page.waitForLoadState('networkidle')
+  let end
+  const longest = await longestTask(browser, page, async () => {
+    end = await scrollToEnd(page, PRODUCT, { frames: 600 })
+  })
+  await close()
+  if (!end.atEnd) throw new Error('The product page did not reach its end')
+  return { 'Longest task while a long product page scrolls': longest }
+}
+
+const ORDERS = 'subpage/shop/shopOrder'
+const ORDER_ROWS = 300
+
+/**
+ * The member's order list as 300 orders, 10 a page, made of the seeded orders with new ids
+ * (their kinds, states and lines as they are); the page after the last finds none.
+ */
+async function threeHundredOrders(page) {
+  let seeded = null
+  await page.route('**/app/order/findOrderList', async (route) => {
+    const body = route.request().postDataJSON()
+    const res = await route.fetch({ postData: { ...body, orderStatus: 0, pageIndex: 1, pageSize: 100 } })
+    const answer = await res.json()
+    seeded ??= answer.data.orderVOList
+    const size = Number(body.pageSize) || 10
+    const from = (Number(body.pageIndex) - 1) * size
+    const orderVOList = Array.from({ length: Math.max(0, Math.min(size, ORDER_ROWS - from)) }, (_, k) => {
+      const i = from + k
+      const order = seeded[i % seeded.length]
+      return { ...order, id: 80000 + i, orderCode: `${order.orderCode}-${i + 1}` }
+    })
+    answer.data = { orderVOList, total: ORDER_ROWS, pageIndex: Number(body.pageIndex), pageSize: size }
+    await route.fulfill({ response: res, json: answer })
+  })
+}
+
+/** The longest task of the main thread while the member's 300 orders scroll to the end, page after page. */
+async function longOrderListScroll(browser, target) {
+  const { page, close } = await openAsMember(browser, target)
+  await threeHundredOrders(page)
+  await page.goto(target.base)
+  await markTime(page, target.firstMark)
+  const rows = '.order-card'
+  await page.evaluate((route) => (location.hash = '#/' + route + '?type=0'), ORDERS)
+  await page.waitForSelector(`.page-frame[data-route="${ORDERS}"] ${rows}`)
+  await page.waitForLoadState('networkidle')
+  let end
+  const longest = await longestTask(browser, page, async () => {
+    end = await scrollToEnd(page, ORDERS, { rows, count: ORDER_ROWS, frames: 3000 })
+  })
+  await close()
+  if (!end.all) throw new Error('The order list did not load its 300 orders')
+  return { 'Longest task while a list of 300 orders scrolls': longest }
+}
+
 const SCENARIOS = [
   { run: coldStart, runs: 5, floor: true },
   { run: throttledHomeLcp, runs: 5, floor: true },
@@ -997,6 +1092,8 @@ const SCENARIOS = [
   { run: boardScroll, runs: 3, floor: false },
   { run: walletQr, runs: 5, floor: false },
   { run: payTyping, runs: 3, floor: false },
+  { run: longProductScroll, runs: 3, floor: false },
+  { run: longOrderListScroll, runs: 3, floor: false },
 ]
 
 /** The JavaScript and CSS files of one cold start, each marked entry, home (before it showed) or later. */
