@@ -699,9 +699,10 @@ async function sixtyLineCart(page) {
   )
 }
 
-/** On a cart of 60 lines: a "+" tap to the new totals on screen, and the longest task over 10 taps. */
+/** On the member's cart of 60 lines: a "+" tap to the new totals on screen, and the longest task over 10 taps. */
 async function cartTotalsOnTap(browser, target) {
-  const { page, close } = await openPage(browser, target)
+  // A guest's cart shows empty without asking: the member's cart is the one routed.
+  const { page, close } = await openAsMember(browser, target)
   await sixtyLineCart(page)
   await page.goto(target.base + '#/subpage/shop/shopping')
   const screen = '.page-frame[data-route="subpage/shop/shopping"]'
