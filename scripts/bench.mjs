@@ -88,7 +88,8 @@ async function buildSite(outDir, inline = { configFile: join(root, 'vite.config.
       ...(inline.plugins ?? []),
       {
         name: 'bench-bundle',
-        generateBundle(_options, built) {
+        // The bundle as written: by then the chunks of styles alone are gone from it.
+        writeBundle(_options, built) {
           bundle = built
         },
       },
