@@ -201,6 +201,26 @@ function plainGlyph(w, h, name, color, { width = 1.8, fill = 'none', size } = {}
   return svg(w, h, glyph(name, (w - s) / 2, (h - s) / 2, s, color, { width, fill }))
 }
 
+/** The review form's ornament: two fading rules and three stars in the middle. */
+function reviewOrnament(w, h) {
+  const left = linear(['rgba(255,162,0,0)', '#FFA200'])
+  const right = linear(['#FFA200', 'rgba(255,162,0,0)'])
+  const mid = w / 2
+  const y = h / 2
+  const star = (cx, size) =>
+    glyph('star', cx - size / 2, y - size / 2, size, '#FFA200', { width: 1.6, fill: '#FFA200' })
+  return svg(
+    w,
+    h,
+    `<rect x="8" y="${y - 1}" width="${mid - 70}" height="2" rx="1" fill="url(#${left.id})"/>` +
+      `<rect x="${mid + 62}" y="${y - 1}" width="${mid - 70}" height="2" rx="1" fill="url(#${right.id})"/>` +
+      star(mid - 34, 18) +
+      star(mid, 26) +
+      star(mid + 34, 18),
+    left.def + right.def,
+  )
+}
+
 /** The mall's floating home button: a pill against the screen edge named by `side`. */
 function homeButton(w, h, side) {
   const g = linear(['#7E9BFF', BLUE], { x2: 1, y2: 1 })
@@ -1537,6 +1557,7 @@ export function catalogue() {
   add('shop/my-address.png', 80, 80, badge(80, 'location', BLUE, { round: false }))
   add('shop/my-expense.png', 80, 80, badge(80, 'list', ORANGE, { round: false }))
   add('shop/my-review.png', 80, 80, badge(80, 'chats', GREEN, { round: false }))
+  add('shop/review-ornament.png', 462, 34, reviewOrnament(462, 34), 2)
   add('shop/my-merchant.png', 80, 80, badge(80, 'building', BLUE, { round: false }))
   // vouchers, write-off and scan pay
   add('shop/shop-69.png', 702, 190, ticketCard(702, 190))

@@ -81,6 +81,20 @@ const pages: PageCase[] = [
     data: '[data-test=header]',
     untrue: ['退货信息', '协商历史'],
   },
+  {
+    path: '/subpage/shop/evaluate',
+    api: '/comment/findMyCommentList',
+    member: true,
+    data: '.evaluate__row',
+    untrue: [],
+  },
+  {
+    path: '/subpage/shop/evaluate?id=3011',
+    api: '/comment/findProductStoreCommentList',
+    member: true,
+    data: '.evaluate__row',
+    untrue: [],
+  },
   { path: '/subpage/index/newList', api: '/base/newsPage', data: '.new-list__item', untrue: [EMPTY] },
   {
     path: '/subpage/index/noticeList?type=0',
