@@ -118,6 +118,29 @@ describe('ryUploadTiles', () => {
     expect(uploading()).toEqual([true, false])
   })
 
+  it('with hideAfter the indicator stays that long after a pick ended well, and goes at once after a failure', async () => {
+    vi.useFakeTimers()
+    const uploads = heldUploads()
+    const { pick, uploading } = mountTiles({ hideAfter: 300 })
+    await pick('a.png')
+    await uploads.answer('a.png', stored(1))
+    expect(uploading()).toEqual([true, false])
+    vi.advanceTimersByTime(299)
+    expect(loadingShown()).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(loadingShown()).toBe(false)
+    // A new pick within the wait keeps the indicator up for its own upload.
+    await pick('b.png')
+    await uploads.answer('b.png', stored(2))
+    vi.advanceTimersByTime(100)
+    await pick('c.png')
+    vi.advanceTimersByTime(200)
+    expect(loadingShown()).toBe(true)
+    await uploads.drop('c.png')
+    expect(loadingShown()).toBe(false)
+    expect(toastText()).toBe(UPLOAD_FAILED)
+  })
+
   it('"/files/upload" sends folderId beside the file with the member token and keeps data.url', async () => {
     localStorage.setItem('login', 'true')
     localStorage.setItem('token', JSON.stringify('tk'))
