@@ -164,7 +164,9 @@ describe('review list', () => {
       false,
       false,
     ],
-    ['the request failed', (c) => c.fail(), [], true, false],
+    // The request layer tells a refusal's msg itself.
+    ['refused', (c) => c.refuse('评价不存在'), [], false, false],
+    ['no answer', (c) => c.fail(), [], true, false],
   ])('delete: %s', async (_case, reply, texts, open, restarted) => {
     const { vm, wrapper, hook, MyCommentList, MyCommentRemove, answer } = own()
     await answer(reviews(10))
