@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeAll, afterAll, beforeEach } from 'vites
 import './vantStyles'
 import { defineComponent, h, nextTick } from 'vue'
 import sysToast from '@/components/sys/sysToast.vue'
-import { pageStack } from '@/shell/host/pageStack'
+import { pageLoaders, pageStack } from '@/shell/host/pageStack'
 import { loadAllKinds } from '@/components/sys/toast/kinds'
 import store from '@/store'
 import { setThis, openToast, closeToast, updateInfo, openLogin, getOwner } from '@/utils/tools/modules/toast'
@@ -145,16 +145,22 @@ describe('dialog bridge', () => {
   })
 
   it('a route whose page is not built opens the placeholder, and the login prompt shows over it', async () => {
-    // Any route of the table whose page is not built yet (they get built one by one).
-    const unbuilt = pageList.find((route) => !hostPages.loaders[route] && !route.startsWith('pages/'))!
-    await pageStack.reLaunch('/' + unbuilt)
-    await settle()
-    expect(document.body.textContent).toContain('页面建设中')
-    expect(getOwner()).toBe(top())
-    openLogin()
-    await nextTick()
-    expect(hostOf(top()).nowOpen).toBe('myRef3')
-    expect(document.querySelector('.sys-toast__layer--myRef3')!.textContent).toContain('请先登录')
+    // Every route of the table has its page now: one of them stands for a route not built yet,
+    // with the host's placeholder as its page.
+    const unbuilt = pageList.find((route) => !route.startsWith('pages/') && !pageLoaders[route])!
+    pageLoaders[unbuilt] = hostPages.placeholder
+    try {
+      await pageStack.reLaunch('/' + unbuilt)
+      await settle()
+      expect(document.body.textContent).toContain('页面建设中')
+      expect(getOwner()).toBe(top())
+      openLogin()
+      await nextTick()
+      expect(hostOf(top()).nowOpen).toBe('myRef3')
+      expect(document.querySelector('.sys-toast__layer--myRef3')!.textContent).toContain('请先登录')
+    } finally {
+      delete pageLoaders[unbuilt]
+    }
   })
 
   it('a page without a dialog host: nothing opens and no navigation happens', async () => {
