@@ -160,6 +160,11 @@ test.describe('details', () => {
     await expect(detail.locator('.ry-nav')).toContainText('退货详情')
     await expect(detail.locator('[data-test=header]')).toHaveText('审核通过')
     await expect(detail.locator('[data-test=box]')).toContainText('商家已同意退货申请，请尽早发货。')
+    // The total the store agreed to, as its application asked; not nothing.
+    const applied = await detail.locator('[data-test=info]').getByText('退款金额：').textContent()
+    const yuan = Number(applied!.replace(/[^\d.]/g, ''))
+    expect(yuan).toBeGreaterThan(0)
+    await expect(detail.locator('[data-test=box]')).toContainText('￥' + yuan.toFixed(2))
     await expect(detail.locator('[data-test=consignee]')).toHaveText('收货人：售后部 张经理 0571-88001234')
     await expect(detail.locator('[data-test=address]')).toHaveText(
       '地址：浙江省杭州市西湖区文三路478号（售后收）',

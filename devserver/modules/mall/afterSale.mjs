@@ -72,6 +72,13 @@ export default {
     const catalogue = link('mall/catalogue')
     const counter = { ret: 7500 }
 
+    // What the store agreed to give back: a refund's once it has gone back; a return's from
+    // its approval on (its box tells the member the total before the goods are sent).
+    function agreedSum(returnType, status, applySum) {
+      const agreed = returnType === 1 ? [4] : [1, 3, 4, 6, 7, 8]
+      return agreed.includes(status) ? applySum : 0
+    }
+
     function returnRecord(order, returnType, status, body, t) {
       const store = catalogue.storeOf(order.storeId)
       const isGoods = returnType === 2
@@ -85,7 +92,7 @@ export default {
         returnCode: code,
         status,
         applySum,
-        realReturnSum: (returnType === 1 && status === 4) || (isGoods && status === 6) ? applySum : 0,
+        realReturnSum: agreedSum(returnType, status, applySum),
         points: order.points,
         pointsWelfare: order.pointsWelfare,
         createTime: stamp(t),
@@ -109,7 +116,7 @@ export default {
     function setReturnStatus(uid, r, status) {
       r.status = status
       const refunded = isRefunded(r)
-      if (refunded) r.realReturnSum = r.applySum
+      r.realReturnSum = agreedSum(r.returnType, status, r.applySum)
       const t = parseTime(r.createTime)
       r.moneyReturnActionHistoryList = r.returnType === 1 ? historyOf(1, status, t) : []
       r.goodsReturnActionHistoryList = r.returnType === 2 ? historyOf(2, status, t) : []
