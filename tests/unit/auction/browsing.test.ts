@@ -66,7 +66,8 @@ describe('the auction home', () => {
     const { wrapper, mart } = open()
     await flushPromises()
     expect(blocks(wrapper)).toEqual(['upcoming'])
-    expect(wrapper.find('[data-test=online]').text()).toContain('目前暂无数据')
+    // No empty state while the first answer is on its way: nothing is known to be empty yet.
+    expect(wrapper.find('[data-test=online]').text()).not.toContain('目前暂无数据')
     mart.calls[0]!.ok(showcase())
     await flushPromises()
     expect(blocks(wrapper)).toEqual(['on-air', 'meetings', 'upcoming'])

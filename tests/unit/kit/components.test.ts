@@ -13,6 +13,8 @@ import ryBg from '@/components/ry/ryBg.vue'
 import ryImgBg from '@/components/ry/ryImgBg.vue'
 import ryList from '@/components/ry/ryList.vue'
 import ryNone from '@/components/ry/ryNone.vue'
+import ryNone1 from '@/components/ry/ryNone1.vue'
+import ryLoad from '@/components/ry/ryLoad.vue'
 import ryInputDel from '@/components/ry/ryInputDel.vue'
 import ryNav from '@/components/ry/ryNav.vue'
 import CitySelect from '@/components/ry/CitySelect.vue'
@@ -208,6 +210,23 @@ describe('lists', () => {
     expect(empty.html().indexOf('slot')).toBeLessThan(empty.html().indexOf('目前暂无数据'))
     const full = mountComponent(ryNone, { props: { list: [1] } }).wrapper
     expect(full.text()).not.toContain('目前暂无数据')
+  })
+
+  it.each([
+    ['loading', false],
+    ['empty', true],
+    ['data', true],
+  ] as const)('inside a load in state %s, an empty list shows its empty state: %s', async (state, shown) => {
+    const wrapper = mountComponent(
+      {
+        components: { ryLoad, ryNone, ryNone1 },
+        props: { state: { type: String, required: true } },
+        template: '<ry-load :state="state"><ry-none :list="[]" /><ry-none1 :list="[]" /></ry-load>',
+      },
+      { props: { state: 'loading' } },
+    ).wrapper
+    await wrapper.setProps({ state })
+    expect(wrapper.findAll('.ry-none__empty')).toHaveLength(shown ? 2 : 0)
   })
 })
 
