@@ -3,6 +3,9 @@ import viteConfig from './vite.config.ts'
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
+    // Components import Vant through its index; without this the tests would take its CommonJS
+    // build, a second copy of every control beside the ES modules the setup file stands in for.
+    resolve: { alias: [{ find: /^vant$/, replacement: 'vant/es/index.mjs' }] },
     test: {
       environment: 'happy-dom',
       include: ['tests/unit/**/*.test.ts'],
