@@ -1,10 +1,7 @@
-// The blocks the online and the offline lot page draw alike. Each element of a block carries
-// the block's own class (`lot-part__…`, styled by the block) and the page's (`lot-page__…` on
-// the online page, `offline-lot__…` on the offline one), which the page may style further.
+// The blocks the online and the offline lot page draw alike: each element carries the block's
+// class (`lot-part__…`) and the page's (`lot-page__…` on the online page, `offline-lot__…` on
+// the offline one, `meeting-page__…` for the meeting's documents).
 import './lotParts.css'
+import { blockClasses, type BlockClasses } from '@/components/content/blockClasses'
 
-export type PartClasses = (element: string) => string[]
-
-export const partClasses =
-  (page: string): PartClasses =>
-  (element) => ['lot-part__' + element, `${page}__${element}`]
+export const partClasses = (page: string): BlockClasses => blockClasses('lot-part', page)
