@@ -3,11 +3,10 @@
 // of the two detail pages, where a withdrawal leads and the lines of the line chooser.
 import type { OrderItem, ReturnRecord } from '@/api/types'
 import { targetOf } from '@/router'
-import { refusedMessage } from '@/api/request'
 import { parseJson, isRecord } from '@/utils/json'
 import { hideLoading, loading, successRemind } from '@/utils/tools/modules/ry'
 import { fenToYuan } from './money'
-import { say } from './say'
+import { say, sayRefusal } from './say'
 
 /** Codes are compared by value: 1 and "1" are the same code. */
 const codeOf = (v: unknown): number | undefined =>
@@ -192,8 +191,7 @@ export function withdraw(
     },
     (err: unknown) => {
       hideLoading()
-      const msg = refusedMessage(err)
-      if (msg) say(msg)
+      sayRefusal(err)
       return false
     },
   )
