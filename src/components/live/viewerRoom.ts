@@ -1,7 +1,8 @@
 // What the two viewer rooms (the text-and-picture room and the video room) share: the room's
 // query, its tabs, the host channel and the chat room with their history and chat socket, the
 // send bar kept above the keyboard, the documents and brief, the favourite and the shares.
-// A room page takes it as `mixins: [viewerRoom]` and runs, from its own hooks:
+// A room page takes it as `mixins: [viewerRoom]`, draws with `components: { ...viewerRoomParts }`
+// (its tab panes as `<room-panes v-bind="panes" v-on="paneEvents">`) and runs, from its own hooks:
 //
 //   readQuery(query); openTabs(first)            on load, then the two histories:
 //   gethistoryAnchor(); gethistory()
@@ -25,6 +26,13 @@ import { openURL } from '@/shell/bridge/runtime'
 import envConfig from '@/config/env'
 import type { LiveFile, LiveFiles } from '@/api/types'
 import type { TabItem } from '@/components/ry/ryTap.vue'
+import ryImg from '@/components/ry/ryImg.vue'
+import ryTap from '@/components/ry/ryTap.vue'
+import sharePop from '@/components/content/sharePop.vue'
+import sysToast from '@/components/sys/sysToast.vue'
+import roomNav from './roomNav.vue'
+import roomPanes from './roomPanes.vue'
+import roomSendBar from './roomSendBar.vue'
 import { roomTabs } from './rooms'
 
 /** Far beyond any list's height: the view keeps such a list at its bottom. */
@@ -37,6 +45,9 @@ export const FOLLOW_MS = 100
 export const TAB_LABELS = ['直播间', '聊天室', '资料及简介', '视频回放'] as const
 
 type Query = Record<string, string | undefined>
+
+/** The blocks both viewer rooms draw, for their `components`. */
+export const viewerRoomParts = { ryImg, ryTap, sharePop, sysToast, roomNav, roomPanes, roomSendBar }
 
 export default defineComponent({
   data() {
@@ -87,6 +98,28 @@ export default defineComponent({
       return TAB_LABELS.map((label, id) => ({ id, label, active: id === this.cur })).filter(
         (_, id) => shown[id],
       )
+    },
+    /** The tab panes' lists, offsets, documents and brief, for `<room-panes v-bind>`. */
+    panes() {
+      return {
+        cur: this.cur,
+        name: this.name,
+        hostRows: this.noticeCallAnchor,
+        chatRows: this.noticeCallChat,
+        hostTop: this.scrollAnchor,
+        chatTop: this.scrollTop,
+        files: this.jsonFiles,
+        brief: this.brief,
+      }
+    },
+    /** What the tab panes ask for, for `<room-panes v-on>`. */
+    paneEvents() {
+      return {
+        hostUpper: this.scrollLower,
+        chatUpper: this.scrollChat,
+        link: this.openUrl,
+        open: this.downLoad,
+      }
     },
     /** Whether the member is logged in. */
     member(): boolean {
