@@ -7,7 +7,8 @@ import { defineComponent } from 'vue'
 import ryNav from '@/components/ry/ryNav.vue'
 import sysToast from '@/components/sys/sysToast.vue'
 import recordList from './recordList.vue'
-import { loadPage, pageDetail, rowsOf, type PageDetail } from '@/components/content/paging'
+import { pageDetail, rowsOf } from '@/components/content/paging'
+import { pagedRows } from '@/components/content/pagedRows'
 import type { Api } from '@/api'
 
 /** The blocks the record pages draw, for their `components`. */
@@ -17,21 +18,12 @@ type PageAsk<Row> = (api: Api, page: { page: number; limit: number }) => Promise
 
 export function recordPages<Row>(size: number, ask: PageAsk<Row>) {
   return defineComponent({
-    data() {
-      return { page_detail: pageDetail<Row>(1, size) }
-    },
-    onLoad() {
-      this.getList()
-    },
-    onReachBottom() {
-      if (this.page_detail.continue) this.getList()
-    },
+    mixins: [
+      pagedRows<Row>(size, (api, rec) =>
+        ask(api, { page: rec.page, limit: rec.size }).then((res) => rowsOf(res.data)),
+      ),
+    ],
     methods: {
-      getList() {
-        void loadPage(this.page_detail as PageDetail<Row>, (rec) =>
-          ask(this.$api, { page: rec.page, limit: rec.size }).then((res) => rowsOf(res.data)),
-        )
-      },
       reload() {
         this.page_detail = pageDetail<Row>(1, size) as typeof this.page_detail
         this.getList()
