@@ -44,8 +44,18 @@ test.describe('favourites', () => {
   test('a room behind a password opens once the server takes it; a text room opens its own page', async ({
     page,
   }) => {
+    // The clock stands still from the first tap on: a room that opens at all opens at once.
+    await page.clock.install()
     await asMember(page)
     const screen = await jumpTo(page, '/subpage/shop/collect')
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    await page.evaluate(() => {
+      const seen: string[] = ((window as any).__loadingSeen = [])
+      new MutationObserver(() => {
+        const shown = document.querySelector('.sh-toast')
+        if (shown?.textContent?.includes('正在进入直播间')) seen.push(shown.textContent)
+      }).observe(document.body, { childList: true, subtree: true, characterData: true })
+    })
     await screen.locator('.collect__tab', { hasText: '直播' }).click()
     const rooms = screen.locator('.collect__live')
     await expect(rooms).toHaveCount(3)
@@ -77,6 +87,11 @@ test.describe('favourites', () => {
       chatId: 'live206',
       listid: '206',
     })
+    // No entering indicator, no marks in storage on the way.
+    expect(await page.evaluate(() => (window as any).__loadingSeen)).toEqual([])
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => /chartId|myNameId|stateIm/.test(k))),
+    ).toEqual([])
   })
 
   test('edit mode removes the marked stores of the tab shown', async ({ page }) => {

@@ -6,6 +6,8 @@
 //   <room-entry ref="roomEntry" />                      entered through the router
 //   <room-entry ref="roomEntry" :open="pushRoom" />     `open` decides how the page opens,
 //                                                       e.g. `pushRoom` below (page stack push)
+//   <room-entry ref="roomEntry" at-once />              the room's page at once: no indicator,
+//                                                       no pause, no marks (the favourites)
 //
 // The page opened hides the loading indicator when it loads (`roomPageLoaded`).
 import type { ComponentPublicInstance } from 'vue'
@@ -106,6 +108,15 @@ export function goIntoRoom(room: EntryRoom, kind: RoomKind, open: RoomOpener): R
     open(target.route, target.query)
     mark(target.after)
   }, target.delay)
+}
+
+/**
+ * Opens a room's page at once, with no indicator and no marks: the favourites push the room
+ * itself, as they do any other favourite.
+ */
+export function openRoomNow(room: EntryRoom, kind: RoomKind, open: RoomOpener): void {
+  const target = roomTarget(room, kind)
+  open(target.route, target.query)
 }
 
 /** What a password check answered: whether the server admits, and its text. */
