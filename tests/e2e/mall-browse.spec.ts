@@ -305,6 +305,31 @@ test.describe('topic pages', () => {
     await expect(ten.locator('[data-test=topic-card]')).toHaveCount(10)
   })
 
+  test('the bar takes its colour from the scroll; a bottom reach after the last page keeps it', async ({
+    page,
+  }) => {
+    await openApp(page)
+    const sent = posts(page, '/app/subject/querySubject')
+    const ten = await jumpTo(page, '/subpage/shop/redemption?id=ten')
+    const bar = ten.locator('.topic-view__bar')
+    await expect(ten.locator('[data-test=topic-card]')).toHaveCount(10)
+    await expect(bar).toHaveCSS('background-color', 'rgba(255, 127, 0, 0)')
+    // Page 2 comes back empty: the rows arrived, the bar goes clear until the next scroll.
+    await toBottom(page, 'subpage/shop/redemption')
+    await expect.poll(() => sent.length).toBe(2)
+    await requestsSeen(page)
+    await expect(bar).toHaveCSS('background-color', 'rgba(255, 127, 0, 0)')
+    const screen = onScreen(page, 'subpage/shop/redemption')
+    await screen.evaluate((el) => el.scrollBy(0, -10))
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 127, 0)')
+    // The paging has ended: the bottom asks nothing and the bar keeps the scroll's colour.
+    await toBottom(page, 'subpage/shop/redemption')
+    await screen.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
+    await requestsSeen(page)
+    expect(sent).toHaveLength(2)
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 127, 0)')
+  })
+
   test('a topic of stores shows store cards; the welfare page its goods', async ({ page }) => {
     await openApp(page)
     const food = await jumpTo(page, '/subpage/shop/redemption?id=food')
