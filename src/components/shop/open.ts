@@ -45,7 +45,7 @@ export interface MerchantState {
 
 /**
  * The page a member's merchant application leads to, by its `MerchantApplyStatus`: 0 the
- * form, 1 under review, 2 approved, 3 rejected (with the reason as `name`); null for any other.
+ * form, 1 under review, 2 approved, 3 rejected (with the reason, whole, as `name`); null for any other.
  */
 export function merchantTarget(
   app: MerchantState | null | undefined,
@@ -59,7 +59,8 @@ export function merchantTarget(
     case 2:
       return { route: '/subpage/shop/applyMerIng', params: { type: status } }
     case 3:
-      return { route: '/subpage/shop/applyMerIng', params: { type: 3, name: text(app?.rejectReason) } }
+      // The reason as the server wrote it, spaces and all: the status page shows it so.
+      return { route: '/subpage/shop/applyMerIng', params: { type: 3, name: app?.rejectReason ?? '' } }
     default:
       return null
   }

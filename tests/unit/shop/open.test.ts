@@ -74,6 +74,15 @@ describe('merchant routing', () => {
     expect(target?.params).toEqual(params)
   })
 
+  it.each<[string | null | undefined, string]>([
+    ['  照片不清晰 \n', '  照片不清晰 \n'],
+    ['   ', '   '],
+    [null, ''],
+    [undefined, ''],
+  ])('a rejected application carries its reason %j whole as %j', (rejectReason, name) => {
+    expect(merchantTarget({ status: 3, rejectReason })?.params).toEqual({ type: 3, name })
+  })
+
   it('asks the application once per tap in flight and opens where it leads', async () => {
     const road = fakeRoad()
     const info = held()
