@@ -87,6 +87,23 @@ describe('lending board', () => {
     vm.scrolltolower2()
     expect(ask.calls).toHaveLength(2)
   })
+
+  it.each([
+    ['the segment shown', 0],
+    ['the other segment', 1],
+  ])('a tap on %s scrolls the strip back to its start', async (_, segment) => {
+    const { wrapper, vm } = board(ok({ content: rows(10) }))
+    await flushPromises()
+    const strip = wrapper.find('.lend-board__strip').element as HTMLElement
+    strip.scrollLeft = 300
+    await wrapper.find('.lend-board__strip').trigger('scroll')
+    expect(vm.old.scrollLeft2).toBe(300)
+    await wrapper.findAll('[role=tab]')[segment]!.trigger('click')
+    await flushPromises()
+    expect(strip.scrollLeft).toBe(0)
+    expect(vm.scrollLeft2).toBe(0)
+    expect(vm.subsection).toBe(segment)
+  })
 })
 
 describe('lending page', () => {
@@ -163,6 +180,11 @@ describe('lending page', () => {
       .findAll('.work-lend__product-body')
       .map((b) => b.classes('work-lend__product-body--open'))
     expect(open).toEqual([false, false, false, false, true, false, false])
+    // Every product names its conditions before its rate.
+    for (const body of wrapper.findAll('.work-lend__product-body')) {
+      const labels = body.findAll('.service-page__line').map((l) => l.text().split('：')[0])
+      expect(labels).toEqual(['产品特点', '贷款额度', '基本条件', '利率'])
+    }
     await wrapper.find('[aria-label=我要出借]').trigger('click')
     await wrapper.find('[aria-label=我要融资]').trigger('click')
     expect(road.jump.mock.calls.map((c) => c[0])).toEqual([
