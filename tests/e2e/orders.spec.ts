@@ -144,6 +144,8 @@ test.describe('order detail', () => {
     await expect(codes.locator('.od-codes__row')).toHaveText([/待使用/, /已核销/, /退款中/, /已过期/])
     const firstCode = (await codes.locator('.od-codes__row').first().getAttribute('data-code'))!
     expect(await qrHolds(codes.locator('[data-test=qr]'), firstCode, 5)).toBe(true)
+    // Two spaces after the dot, as written.
+    expect(await codes.locator('.od-codes__code').first().textContent()).toBe('·  ' + firstCode)
     await expect(detail.locator('[data-test=totals]')).toHaveCount(0)
     await expect(detail.locator('[data-test=address], [data-test=trace]')).toHaveCount(0)
     // A used code: "立即评价" and no "申请售后".
