@@ -41,6 +41,9 @@ test.describe('order list', () => {
     await expect(buttons(card(list, 9002))).toHaveText(['取消订单', '审核中', '立即付款'])
     await expect(card(list, 9013).locator('[data-test=state]')).toHaveText('审核中')
     await expect(buttons(card(list, 9013))).toHaveText(['审核中'])
+    // Unit prices in their shortest form (990 fen: ¥9.9), the amount paid with two decimals.
+    await expect(card(list, 9001).locator('.order-card__price')).toHaveText(['¥9.9', '¥29.9'])
+    await expect(card(list, 9001).locator('.order-card__money')).toHaveText('57.70')
     await buttons(card(list, 9002)).filter({ hasText: '审核中' }).click()
     await expect(onScreen(page, 'subpage/shop/payOfflineState').locator('[data-test=state-text]')).toHaveText(
       '打款确认中，请稍等',
