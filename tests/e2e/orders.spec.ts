@@ -138,6 +138,19 @@ test.describe('order detail', () => {
     await expect(steps.first().locator('.trace-steps__time')).toHaveText(String(newest))
   })
 
+  test('a pickup order shows where to pick it up, no delivery card and no trace', async ({ page }) => {
+    await asMember(page)
+    const detail = await jumpTo(page, '/subpage/shop/orderDetail?orderId=9006')
+    await expect(detail.locator('[data-test=header]')).toContainText('待提货')
+    const pickup = detail.locator('[data-test=pickup]')
+    await expect(pickup).toContainText('鲜果工坊')
+    await expect(pickup).toContainText('13900001202')
+    await expect(pickup.locator('.od-pickup__address')).toHaveText('自提地址: 浙江省杭州市上城区清泰街120号')
+    await expect(detail.locator('[data-test=address], [data-test=trace]')).toHaveCount(0)
+    await expect(detail).not.toContainText('请添加收货地址~')
+    await expect(detail.locator('.od-bar__btn')).not.toContainText(['确认收货'])
+  })
+
   test('a voucher order shows the first code as a QR and each code with its state', async ({ page }) => {
     await asMember(page)
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
