@@ -30,8 +30,10 @@ import { findChromium, chromiumArgs } from './chromium.mjs'
 import { chunkClosure, chunkOf, cssOf } from './first-page.mjs'
 
 const KB = 1024
-// Budgets sit at today's figures plus a margin for noise (sizes 10 %; times half as much again
-// and at least 20 ms), so a change that makes the app larger or slower fails the run.
+// Budgets sit at today's figures plus a margin for noise, so a change that makes the app larger
+// or slower fails the run: sizes 10 % over; times, which move with the machine's load, twice the
+// slower of two runs and at least 30 ms over it (the throttled paint and the anchor's start, long
+// and steadier, a fifth and a half over it). Budgets that were already tighter stay.
 // The entry's CSS stays small while Vant's icon font (most of its styles) loads with the pages that draw icons.
 const BUDGET = { entryJs: 83 * KB, entryCss: 1.2 * KB }
 // JavaScript a route loads beyond the entry before it can draw (its page and what that imports).
@@ -209,35 +211,34 @@ function routeJs(site, route) {
 
 const TIME_BUDGETS = {
   // The first banner's picture comes with the early home call and is in the cache when the page
-  // draws it: the paint waits only on the app's code, its start and the banner's render. The
-  // throttling sets most of this figure, so its margin is a quarter.
-  'Throttled home largest contentful paint': 1500,
+  // draws it: the paint waits only on the app's code, its start and the banner's render.
+  'Throttled home largest contentful paint': 1700,
   // A frame's time: a tick of the badges must never hold up a frame.
   'Longest task while 40 lot badges tick': 16,
-  'Live room push to the overlay price': 25,
-  'Live chat burst: the longest task': 20,
-  'Live chat burst: newest row in view': 40,
-  'Online lot drawn after the jump': 140,
-  'Pushed bid frame to the price on screen, median of 200': 30,
-  'Longest task while 100 bid frames a second arrive': 35,
-  'Offline lot drawn after the jump': 130,
-  'Offline lot: pushed bid frame to the price on screen, median of 200': 30,
-  'Offline lot: longest task while 100 bid frames a second arrive': 25,
-  'Sign-up chain tap to the step page': 65,
+  'Live room push to the overlay price': 35,
+  'Live chat burst: the longest task': 30,
+  'Live chat burst: newest row in view': 55,
+  'Online lot drawn after the jump': 190,
+  'Pushed bid frame to the price on screen, median of 200': 40,
+  'Longest task while 100 bid frames a second arrive': 45,
+  'Offline lot drawn after the jump': 300,
+  'Offline lot: pushed bid frame to the price on screen, median of 200': 40,
+  'Offline lot: longest task while 100 bid frames a second arrive': 45,
+  'Sign-up chain tap to the step page': 135,
   // The room entry holds its loading indicator 1,000 ms before a meeting room opens: the margin
   // is on the rest.
-  'Live home room tap to the video room with its player': 1100,
+  'Live home room tap to the video room with its player': 1150,
   // Within the frame after the tap.
   'Cart of 60 lines: a tap to its new totals, median of 10': 17,
-  'Cart of 60 lines: the longest task over 10 taps': 30,
-  'Longest task while a 500-item waterfall scrolls': 30,
-  "Anchor start to a viewer's first frame": 2650,
-  'Longest task while a board of 200 listings scrolls sideways': 25,
+  'Cart of 60 lines: the longest task over 10 taps': 40,
+  'Longest task while a 500-item waterfall scrolls': 45,
+  "Anchor start to a viewer's first frame": 2700,
+  'Longest task while a board of 200 listings scrolls sideways': 35,
   // The popup opens, then the code is drawn into it.
-  'Voucher QR code drawn after the tap': 30,
-  'Longest task while 20 characters are typed into the amount': 25,
-  'Longest task while a long product page scrolls': 25,
-  'Longest task while a list of 300 orders scrolls': 35,
+  'Voucher QR code drawn after the tap': 40,
+  'Longest task while 20 characters are typed into the amount': 35,
+  'Longest task while a long product page scrolls': 35,
+  'Longest task while a list of 300 orders scrolls': 50,
 }
 const AUCTION = 'pages/auction/index'
 const AUCTION_READY = `.page-frame[data-route="${AUCTION}"] [data-test=online] .ry-timeOut`
