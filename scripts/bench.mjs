@@ -30,36 +30,38 @@ import { findChromium, chromiumArgs } from './chromium.mjs'
 import { chunkClosure, chunkOf, cssOf } from './first-page.mjs'
 
 const KB = 1024
+// Budgets sit at today's figures plus a margin for noise, so a change that makes the app larger
+// or slower fails the run: sizes 10 % over; times, which move with the machine's load, twice the
+// slower of two runs and at least 30 ms over it (the throttled paint and the anchor's start, long
+// and steadier, a fifth and a half over it). Budgets that were already tighter stay.
 // The entry's CSS stays small while Vant's icon font (most of its styles) loads with the pages that draw icons.
-const BUDGET = { entryJs: 95 * KB, entryCss: 10 * KB }
+const BUDGET = { entryJs: 83 * KB, entryCss: 1.2 * KB }
 // JavaScript a route loads beyond the entry before it can draw (its page and what that imports).
 const ROUTE_BUDGETS = [
-  { route: 'pages/index/index', js: 40 * KB },
-  { route: 'pages/auction/index', js: 40 * KB },
-  { route: 'subpage/auction/offline/index', js: 40 * KB },
-  { route: 'subpage/auction/online/list', js: 40 * KB },
-  { route: 'pages/video/index', js: 40 * KB },
-  { route: 'subpage/auction/video/index', js: 40 * KB },
-  { route: 'subpage/auction/video/videoSpecial', js: 40 * KB },
-  { route: 'subpage/video/videoData', js: 40 * KB },
-  { route: 'subpage/video/videoLive', js: 40 * KB },
-  ...[
-    'pages/shop/index',
-    'subpage/shop/localLife',
-    'subpage/shop/classify',
-    'subpage/shop/goodsList',
-    'subpage/shop/goodDetail',
-    'subpage/shop/redemption',
-    'subpage/shop/welfare',
-    'subpage/shop/search',
-    'subpage/shop/searchList',
-  ].map((route) => ({ route, js: 40 * KB })),
-  { route: 'pages/work/index', js: 40 * KB },
-  { route: 'subpage/work/room', js: 40 * KB },
-  { route: 'subpage/work/lend', js: 40 * KB },
-  { route: 'subpage/work/lease', js: 40 * KB },
-  { route: 'subpage/work/brenvik', js: 40 * KB },
-  { route: 'subpage/work/study', js: 40 * KB },
+  { route: 'pages/index/index', js: 22.5 * KB },
+  { route: 'pages/auction/index', js: 18 * KB },
+  { route: 'subpage/auction/offline/index', js: 9 * KB },
+  { route: 'subpage/auction/online/list', js: 16 * KB },
+  { route: 'pages/video/index', js: 11 * KB },
+  { route: 'subpage/auction/video/index', js: 13 * KB },
+  { route: 'subpage/auction/video/videoSpecial', js: 12.5 * KB },
+  { route: 'subpage/video/videoData', js: 19 * KB },
+  { route: 'subpage/video/videoLive', js: 26.5 * KB },
+  { route: 'pages/shop/index', js: 13.5 * KB },
+  { route: 'subpage/shop/localLife', js: 9 * KB },
+  { route: 'subpage/shop/classify', js: 4 * KB },
+  { route: 'subpage/shop/goodsList', js: 6 * KB },
+  { route: 'subpage/shop/goodDetail', js: 6 * KB },
+  { route: 'subpage/shop/redemption', js: 6.5 * KB },
+  { route: 'subpage/shop/welfare', js: 6.5 * KB },
+  { route: 'subpage/shop/search', js: 5 * KB },
+  { route: 'subpage/shop/searchList', js: 10 * KB },
+  { route: 'pages/work/index', js: 1.5 * KB },
+  { route: 'subpage/work/room', js: 2.5 * KB },
+  { route: 'subpage/work/lend', js: 14.5 * KB },
+  { route: 'subpage/work/lease', js: 10.5 * KB },
+  { route: 'subpage/work/brenvik', js: 11 * KB },
+  { route: 'subpage/work/study', js: 10 * KB },
 ]
 // A slow mobile network and phone: 1.6 Mbps down, 750 kbps up, 150 ms round trip, 4x CPU slow-down.
 const THROTTLE = { latency: 150, download: 1.6e6 / 8, upload: 750e3 / 8, cpu: 4 }
@@ -210,31 +212,32 @@ function routeJs(site, route) {
 const TIME_BUDGETS = {
   // The first banner's picture comes with the early home call and is in the cache when the page
   // draws it: the paint waits only on the app's code, its start and the banner's render.
-  'Throttled home largest contentful paint': 1800,
+  'Throttled home largest contentful paint': 1700,
   // A frame's time: a tick of the badges must never hold up a frame.
   'Longest task while 40 lot badges tick': 16,
-  'Live room push to the overlay price': 50,
-  'Live chat burst: the longest task': 50,
-  'Live chat burst: newest row in view': 200,
-  'Online lot drawn after the jump': 1000,
-  'Pushed bid frame to the price on screen, median of 200': 50,
-  'Longest task while 100 bid frames a second arrive': 50,
-  'Offline lot drawn after the jump': 1000,
-  'Offline lot: pushed bid frame to the price on screen, median of 200': 50,
-  'Offline lot: longest task while 100 bid frames a second arrive': 50,
-  'Sign-up chain tap to the step page': 1000,
-  // The room entry holds its loading indicator 1,000 ms before a meeting room opens.
-  'Live home room tap to the video room with its player': 1500,
+  'Live room push to the overlay price': 35,
+  'Live chat burst: the longest task': 30,
+  'Live chat burst: newest row in view': 55,
+  'Online lot drawn after the jump': 190,
+  'Pushed bid frame to the price on screen, median of 200': 40,
+  'Longest task while 100 bid frames a second arrive': 45,
+  'Offline lot drawn after the jump': 300,
+  'Offline lot: pushed bid frame to the price on screen, median of 200': 40,
+  'Offline lot: longest task while 100 bid frames a second arrive': 45,
+  'Sign-up chain tap to the step page': 135,
+  // The room entry holds its loading indicator 1,000 ms before a meeting room opens: the margin
+  // is on the rest.
+  'Live home room tap to the video room with its player': 1150,
   // Within the frame after the tap.
   'Cart of 60 lines: a tap to its new totals, median of 10': 17,
-  'Cart of 60 lines: the longest task over 10 taps': 50,
-  'Longest task while a 500-item waterfall scrolls': 50,
-  "Anchor start to a viewer's first frame": 3000,
-  'Longest task while a board of 200 listings scrolls sideways': 50,
+  'Cart of 60 lines: the longest task over 10 taps': 40,
+  'Longest task while a 500-item waterfall scrolls': 45,
+  "Anchor start to a viewer's first frame": 2700,
+  'Longest task while a board of 200 listings scrolls sideways': 35,
   // The popup opens, then the code is drawn into it.
-  'Voucher QR code drawn after the tap': 100,
-  'Longest task while 20 characters are typed into the amount': 50,
-  'Longest task while a long product page scrolls': 50,
+  'Voucher QR code drawn after the tap': 40,
+  'Longest task while 20 characters are typed into the amount': 35,
+  'Longest task while a long product page scrolls': 35,
   'Longest task while a list of 300 orders scrolls': 50,
 }
 const AUCTION = 'pages/auction/index'

@@ -105,13 +105,13 @@ function text(x, y, content, size, color, { weight = 500, anchor = 'middle', spa
 }
 
 let gradientId = 0
-function linear(stops, { x2 = 1, y2 = 0 } = {}) {
+export function linear(stops, { x2 = 1, y2 = 0 } = {}) {
   const id = 'g' + ++gradientId
   const s = stops.map((c, i) => `<stop offset="${i / (stops.length - 1)}" stop-color="${c}"/>`).join('')
   return { id, def: `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${s}</linearGradient>` }
 }
 
-function svg(w, h, body, defs = '') {
+export function svg(w, h, body, defs = '') {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`
 }
 
@@ -183,7 +183,7 @@ function badge(
 }
 
 /** A glyph on a gradient square: the message and service tiles. */
-function gradientTile(size, name, from, to) {
+export function gradientTile(size, name, from, to) {
   const g = linear([from, to], { x2: 1, y2: 1 })
   const s = size * 0.56
   return svg(
@@ -468,14 +468,71 @@ function recordCardArt(w, h, from, to, { chart = false } = {}) {
   )
 }
 
-function pillButton(w, h, from, to, label) {
-  const g = linear([from, to])
+/** The local-life promotion's picture: a street of shops under a warm sky, with a map pin. */
+function localLifeArt(w, h) {
+  const sky = linear(['#FFB26B', '#FFE3C4'], { x2: 0, y2: 1 })
+  const clip = 'll' + ++gradientId
+  const ground = h * 0.8
+  const shops = [
+    [0.06, 0.3, '#F5484A', 0.42],
+    [0.38, 0.28, '#4272FF', 0.5],
+    [0.68, 0.26, '#22B46E', 0.38],
+  ]
+    .map(([x0, sw, colour, top]) => {
+      const x = w * x0
+      const bw = w * sw
+      const y = h * top
+      const stripes = Array.from({ length: 6 }, (_, i) => {
+        const sx = x + (bw * i) / 6
+        return `<path d="M${sx} ${y + 26}h${bw / 6}v18a${bw / 12} ${bw / 12} 0 0 1-${bw / 6} 0z" fill="${i % 2 ? WHITE : colour}"/>`
+      }).join('')
+      return (
+        `<rect x="${x}" y="${y}" width="${bw}" height="${ground - y}" fill="#FFF7EF"/>` +
+        `<rect x="${x - 6}" y="${y}" width="${bw + 12}" height="26" rx="4" fill="#5B6B8C"/>` +
+        stripes +
+        `<rect x="${x + bw * 0.1}" y="${y + 70}" width="${bw * 0.45}" height="${(ground - y - 70) * 0.55}" rx="4" fill="#BFE0F7"/>` +
+        `<rect x="${x + bw * 0.64}" y="${y + 70}" width="${bw * 0.26}" height="${ground - y - 70}" rx="3" fill="#A0683E"/>`
+      )
+    })
+    .join('')
+  const tree = (cx, r) =>
+    `<rect x="${cx - 5}" y="${ground - r * 1.6}" width="10" height="${r * 1.6}" fill="#8B5E3C"/>` +
+    `<circle cx="${cx}" cy="${ground - r * 1.8}" r="${r}" fill="#3F8F52"/>`
   return svg(
     w,
     h,
-    `<rect x="2" y="4" width="${w - 4}" height="${h - 8}" rx="${(h - 8) / 2}" fill="url(#${g.id})"/>` +
-      `<rect x="${h / 2}" y="8" width="${w - h}" height="${(h - 8) * 0.35}" rx="${(h - 8) * 0.17}" fill="rgba(255,255,255,0.22)"/>` +
-      (label ? text(w / 2, h / 2 + 1, label, h * 0.38, WHITE, { weight: 700 }) : ''),
+    `<g clip-path="url(#${clip})"><rect width="${w}" height="${h}" fill="url(#${sky.id})"/>` +
+      `<circle cx="${w * 0.86}" cy="${h * 0.2}" r="${h * 0.1}" fill="#FFF1D6"/>` +
+      shops +
+      tree(w * 0.35, h * 0.07) +
+      tree(w * 0.96, h * 0.08) +
+      `<rect y="${ground}" width="${w}" height="${h - ground}" fill="#E8D9C4"/>` +
+      `<rect y="${ground}" width="${w}" height="8" fill="#D6C3AA"/>` +
+      glyph('pin', w * 0.44, h * 0.08, h * 0.22, WHITE, { width: 2, fill: ORANGE }) +
+      `</g>`,
+    sky.def + `<clipPath id="${clip}"><rect width="${w}" height="${h}" rx="20"/></clipPath>`,
+  )
+}
+
+/**
+ * A pill button; `middle` is where the label sits, as a share of the height from the top (a page
+ * that sets its label above the middle gets a pill there, with its shadow below). The sheen keeps
+ * to the pill's top edge, clear of the label.
+ */
+function pillButton(w, h, from, to, label, { middle = 0.5 } = {}) {
+  const g = linear([from, to])
+  const ph = 2 * (h * middle - 4)
+  const shadow =
+    ph < h - 12
+      ? `<ellipse cx="${w / 2}" cy="${4 + ph}" rx="${(w - ph) / 2}" ry="${(h - ph - 4) / 2}" fill="${to}" opacity="0.25"/>`
+      : ''
+  return svg(
+    w,
+    h,
+    shadow +
+      `<rect x="2" y="4" width="${w - 4}" height="${ph}" rx="${ph / 2}" fill="url(#${g.id})"/>` +
+      `<rect x="${ph / 2}" y="${4 + ph * 0.08}" width="${w - ph}" height="${ph * 0.13}" rx="${ph * 0.065}" fill="rgba(255,255,255,0.22)"/>` +
+      (label ? text(w / 2, h * middle + 1, label, h * 0.38, WHITE, { weight: 700 }) : ''),
     g.def,
   )
 }
@@ -1387,6 +1444,8 @@ export function catalogue() {
 
   // logos
   add('logo/logo2.png', 200, 200, logoMark(200))
+  // The browser's tab icon.
+  add('logo/favicon.png', 32, 32, logoMark(32))
   add('picture/logo/logo_kestrand.png', 220, 56, logoMark(56, { withText: true, w: 220, h: 56 }))
 
   // user centre and home picture set
@@ -1409,7 +1468,13 @@ export function catalogue() {
     svg(35, 31, glyph('megaphone', 3, 1.5, 28, ORANGE, { width: 2, fill: 'rgba(255,122,69,0.2)' })),
     3,
   )
-  add('picture/icon/icon_arrows.png', 24, 24, plainGlyph(24, 24, 'chevronRight', '#B4B8C0', { width: 2.2 }))
+  // Shown at 2:3 (the auction home's notice bar gives it 16 × 24 rpx).
+  add(
+    'picture/icon/icon_arrows.png',
+    16,
+    24,
+    plainGlyph(16, 24, 'chevronRight', '#B4B8C0', { width: 2.2, size: 20 }),
+  )
   add('picture/img/img_sussess.png', 178, 178, successBadge(178))
   add('picture/img/img_group.png', 96, 96, groupTile(96, 'building', '#7E9BFF', BLUE))
   add('picture/img/img_news.png', 96, 96, groupTile(96, 'megaphone', '#FFB26B', ORANGE))
@@ -1502,7 +1567,7 @@ export function catalogue() {
     badge(80, 'pin', WHITE, { tint: 'rgba(255,255,255,0.25)', fillGlyph: 'rgba(255,255,255,0.3)' }),
   )
   add('shop/shop-53.png', 600, 96, pillButton(600, 96, '#FFB26B', ORANGE, '去逛逛'))
-  add('shop/shop-54.png', 690, 420, recordCardArt(690, 420, '#FFB26B', ORANGE))
+  add('shop/shop-54.png', 690, 420, localLifeArt(690, 420))
   // The ranking's header: the member's figures are drawn over it.
   add('shop/shop-95.png', 750, 560, headerBanner(750, 560))
   add('shop/shop-97.png', 24, 24, svg(24, 24, `<path d="M8 10 12 5l4 5zM8 14l4 5 4-5z" fill="${GREY}"/>`))
@@ -1627,7 +1692,8 @@ export function catalogue() {
   add('bg/bg33.png', 304, 276, noCard(304, 276))
   add('bg/bg34.png', 690, 300, cardBackground(690, 300, '#5B7CFF', VIOLET))
   add('bg/bg35.jpg', 750, 1334, inviteBackground(750, 1334))
-  add('bg/bg36.png', 300, 80, pillButton(300, 80, BLUE, VIOLET, ''))
+  // The invite page sets "复制" 70 of 160 rpx from the top of this picture.
+  add('bg/bg36.png', 300, 80, pillButton(300, 80, BLUE, VIOLET, '', { middle: 70 / 160 }))
   add('bg/bg45.png', 750, 485, headerBanner(750, 485))
   add('bg/bg46.png', 480, 83, amountBlock(480, 83))
   add('bg/bg58.png', 650, 15, serrated(650, 15))

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { asMember, loginSaved } from './support'
 
 // What the development back-end does in the browser: the app goes out compressed, and a planned
 // "drop" fails the call as a lost connection would (the browser does not get the normal answer
@@ -37,6 +38,31 @@ test('the first load sends JavaScript, CSS, HTML and SVG compressed', async ({ p
     ).toBe(true)
   }
 })
+
+for (const who of ['guest', 'member']) {
+  test(`a ${who}'s cold start logs no error, asks for nothing that is missing and shows the app's icon`, async ({
+    page,
+  }) => {
+    const faults: string[] = []
+    page.on('console', (m) => void (m.type() === 'error' && faults.push(m.text())))
+    page.on('pageerror', (e) => void faults.push(e.message))
+    page.on('response', (r) => void (r.status() >= 400 && faults.push(`${r.status()} ${r.url()}`)))
+    if (who === 'member') {
+      await page.goto('/')
+      await asMember(page)
+      await loginSaved(page, await page.evaluate(() => (window as any).__veloran.store.state.token))
+      await page.evaluate(() => sessionStorage.clear())
+      await page.context().clearCookies()
+    }
+    await page.goto('/')
+    await expect(onScreen(page, 'pages/index/index').locator('.index-top__slide').first()).toBeVisible()
+    await expect(page.locator('.sys-open')).toHaveCount(0, { timeout: 8000 })
+    expect(faults).toEqual([])
+    const icon = await page.locator('link[rel=icon]').getAttribute('href', { timeout: 1000 })
+    const answer = await page.request.get(new URL(icon!, page.url()).href)
+    expect(answer.headers()['content-type']).toBe('image/png')
+  })
+}
 
 test('a dropped login fails and logs nobody in; the next tap logs in', async ({ page, request }) => {
   await page.goto('/')

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { mkdtempSync, writeFileSync, mkdirSync, rmSync } from 'node:fs'
+import { mkdtempSync, writeFileSync, mkdirSync, rmSync, readdirSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gunzipSync, brotliDecompressSync } from 'node:zlib'
@@ -185,6 +185,43 @@ describe('seeded pictures', () => {
       expect(svg, path).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/)
       expect(svg, path).not.toContain('<text x="50%" y="50%"')
       expect(svg, path).toMatch(/<(path|circle|g) /)
+    }
+  })
+
+  /** Every picture address written in the seeded data's files. */
+  function seededAddresses(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name)
+      if (entry.isDirectory()) return seededAddresses(path)
+      return [...readFileSync(path, 'utf8').matchAll(/\/(?:media|app\/mall\/img)\/[^"\\\s,]+/g)].map(
+        (m) => m[0],
+      )
+    })
+  }
+
+  it('draws every other picture of the seeded data as a scene or an object without words, covering its box', async () => {
+    const written = seededAddresses(join(__dirname, '../../../devserver/fixtures'))
+    // The mall's addresses the catalogue makes up in code: goods, a second and a description
+    // picture, a store's logo and photo, a pit, a reviewer, a subject's banner, an after-sale line.
+    const made = ['p3001', 'p3013-v2', 'p3014-d1', 's201', 's201-1', 'pit1', 'u1', 'sub11', 'a6101'].map(
+      (name) => `/app/mall/img/${name}.svg`,
+    )
+    const appArt = /\/media\/(door|prize|lv|open)-/
+    const pictures = [...new Set([...written, ...made])].filter((path) => !appArt.test(path))
+    expect(pictures.length).toBeGreaterThan(200)
+    for (const path of pictures) {
+      const res = await fetch(b.base + path)
+      expect(res.status, path).toBe(200)
+      const svg = await res.text()
+      expect(svg, path).not.toContain('<text')
+      expect(svg, path).toMatch(/<(path|circle|rect|ellipse) /)
+      // A box of another shape is covered rather than banded.
+      expect(svg, path).toMatch(/^<svg preserveAspectRatio="xMidYMid slice" /)
+      const asked = new URL(path, b.base).searchParams
+      if (asked.has('w') && asked.has('h')) {
+        const [, w, h] = /width="([\d.]+)" height="([\d.]+)"/.exec(svg)!
+        expect([Number(w), Number(h)], path).toEqual([Number(asked.get('w')), Number(asked.get('h'))])
+      }
     }
   })
 })
