@@ -46,6 +46,8 @@ export interface PageCase {
   api: string
   match?: (url: URL) => boolean
   member?: boolean
+  /** Another seeded member than 10001 (a store's merchant). */
+  phone?: string
   /** What the loaded page shows. */
   data: string
   /** Texts an untrue page would show after the failure. */
@@ -59,8 +61,9 @@ export interface PageCase {
   reopen?: boolean
 }
 
-/** Opens the app, as the seeded member or as a guest. */
-export const start = (page: Page, member?: boolean) => (member ? asMember(page) : openApp(page))
+/** Opens the app, as a seeded member (10001 unless another phone) or as a guest. */
+export const start = (page: Page, member?: boolean, phone?: string) =>
+  member ? asMember(page, phone) : openApp(page)
 
 async function openAt(page: Page, path: string) {
   // Another search than the page's makes it a load of the document, not a hash change.
@@ -73,11 +76,13 @@ async function openAt(page: Page, path: string) {
 /** One test per page and failure kind. */
 export function failureTable(pages: PageCase[]): void {
   for (const c of pages) {
-    test.describe(c.name ?? c.path, () => {
+    // A page with two loads of its own is named by the load that fails.
+    const twice = pages.filter((p) => p.path === c.path).length > 1
+    test.describe(c.name ?? (twice ? `${c.path} (${c.api})` : c.path), () => {
       for (const [kind, fail] of Object.entries(failures)) {
         test(`a first load ${kind} shows the failure, then the data after "重新加载"`, async ({ page }) => {
           const errors = pageErrors(page)
-          await start(page, c.member)
+          await start(page, c.member, c.phone)
           let failing = true
           if (c.reopen)
             await page.route(
