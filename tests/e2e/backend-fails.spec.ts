@@ -1,31 +1,10 @@
-import { test, expect, type Page, type Route } from '@playwright/test'
-import { asMember, jumpTo, openApp } from './support'
+import { test, expect } from '@playwright/test'
+import { jumpTo } from './support'
+import { failureTable, pageErrors, start, type PageCase } from './failKinds'
 
 // What the built pages tell a member when their first load fails: "加载失败" with
 // "重新加载" in place of an empty state, zero totals or placeholder fields, then the data once
 // the load succeeds; an empty answer is told as empty; a failed next page keeps its rows.
-
-/** The failure kinds that reach different code of a page. */
-const failures: Record<string, (route: Route) => Promise<void>> = {
-  'refused with a message': (route) =>
-    route.fulfill({ json: { success: false, code: 1, status: 500, msg: '服务繁忙', data: null } }),
-  'no answer': (route) => route.abort('connectionfailed'),
-  'an answer of the wrong shape': (route) =>
-    route.fulfill({ json: { success: true, code: 0, status: 200, msg: 'success', data: '维护中' } }),
-}
-
-interface PageCase {
-  /** The route opened, with its query. */
-  path: string
-  /** The API path of the load that fails, and which of its requests (the first by default). */
-  api: string
-  match?: (url: URL) => boolean
-  member?: boolean
-  /** Selectors of what the loaded page shows. */
-  data: string
-  /** Texts an untrue page would show after the failure. */
-  untrue: string[]
-}
 
 const EMPTY = '目前暂无数据'
 
@@ -244,49 +223,7 @@ const pages: PageCase[] = [
   },
 ]
 
-/** Records the page errors of a run; every run ends without one. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
-  return errors
-}
-
-/** Answers the first request of the API path that `match` takes with `answer`. */
-async function answerOnce(page: Page, c: PageCase, answer: (route: Route) => Promise<void>) {
-  let done = false
-  await page.route(
-    (url) => url.pathname === '/app' + c.api,
-    (route) => {
-      if (done || (c.match && !c.match(new URL(route.request().url())))) return route.continue()
-      done = true
-      return answer(route)
-    },
-  )
-}
-
-const start = (page: Page, c: PageCase) => (c.member ? asMember(page) : openApp(page))
-
-for (const c of pages) {
-  test.describe(c.path, () => {
-    for (const [kind, fail] of Object.entries(failures)) {
-      test(`a first load ${kind} shows the failure, then the data after "重新加载"`, async ({ page }) => {
-        const errors = pageErrors(page)
-        await start(page, c)
-        await answerOnce(page, c, fail)
-        const screen = await jumpTo(page, c.path)
-        await expect(screen.getByText('加载失败')).toBeVisible()
-        if (kind === 'refused with a message') await expect(page.locator('.sh-toast')).toHaveText('服务繁忙')
-        for (const text of c.untrue) await expect(screen.getByText(text)).toHaveCount(0)
-        await expect(screen.locator(c.data)).toHaveCount(0)
-
-        await screen.getByRole('button', { name: '重新加载' }).click()
-        await expect(screen.locator(c.data).first()).toBeVisible()
-        await expect(screen.getByText('加载失败')).toHaveCount(0)
-        expect(errors).toEqual([])
-      })
-    }
-  })
-}
+failureTable(pages)
 
 const emptyAnswers: Array<[string, string, unknown, string]> = [
   ['/subpage/index/newList', '/base/newsPage', { records: [], total: 0 }, EMPTY],
@@ -309,7 +246,7 @@ test.describe('an empty answer', () => {
     test(`${path} shows its empty state`, async ({ page }) => {
       const errors = pageErrors(page)
       const c = pages.find((p) => p.path === path)!
-      await start(page, c)
+      await start(page, c.member)
       await page.route(
         (url) => url.pathname === '/app' + api,
         (route) => route.fulfill({ json: { success: true, code: 0, status: 200, msg: 'success', data } }),
@@ -327,7 +264,7 @@ test.describe('a failed next page', () => {
   test('keeps the rows shown and asks no further', async ({ page }) => {
     const errors = pageErrors(page)
     const friends = pages.find((p) => p.path === '/subpage/my/friends')!
-    await start(page, friends)
+    await start(page, friends.member)
     const asked: string[] = []
     await page.route(
       (url) => url.pathname === '/app/user/friend',

@@ -75,6 +75,9 @@ export default defineComponent({
       detail: '',
       isProductRelation: false,
       files: loadState(),
+      /** The first loads of the host channel's and the chat room's history. */
+      hostLoad: loadState(),
+      roomLoad: loadState(),
       shareShow: false,
       collecting: false,
       /** Height the keyboard takes of the window, px. */
@@ -110,6 +113,9 @@ export default defineComponent({
         chatTop: this.scrollTop,
         files: this.jsonFiles,
         brief: this.brief,
+        hostState: this.hostLoad.state,
+        chatState: this.roomLoad.state,
+        filesState: this.files.state,
       }
     },
     /** What the tab panes ask for, for `<room-panes v-on>`. */
@@ -119,6 +125,9 @@ export default defineComponent({
         chatUpper: this.scrollChat,
         link: this.openUrl,
         open: this.downLoad,
+        hostReload: this.gethistoryAnchor,
+        chatReload: this.gethistory,
+        filesReload: this.reloadFiles,
       }
     },
     /** Whether the member is logged in. */
@@ -241,10 +250,15 @@ export default defineComponent({
         this.$nextTick(() => (this.scrollTop += SCROLL_STEP))
       }
     },
+    // A failed first history says so in its tab (a message the socket brought meanwhile stays
+    // in the list, to show once the history has come).
     gethistoryAnchor() {
-      return this.hostPager()
-        .first()
-        .then((step) => this.takeHost(step))
+      return loadOne(
+        this.hostLoad,
+        () => this.hostPager().firstOrFail(),
+        (step) => this.takeHost(step),
+        () => false,
+      )
     },
     scrollLower() {
       return this.hostPager()
@@ -252,9 +266,12 @@ export default defineComponent({
         .then((step) => this.takeHost(step))
     },
     gethistory() {
-      return this.roomPager()
-        .first()
-        .then((step) => this.takeRoom(step))
+      return loadOne(
+        this.roomLoad,
+        () => this.roomPager().firstOrFail(),
+        (step) => this.takeRoom(step),
+        () => false,
+      )
     },
     scrollChat() {
       return this.roomPager()
@@ -297,6 +314,10 @@ export default defineComponent({
         },
         () => false,
       ).then(() => got)
+    },
+    /** "重新加载" of the documents tab; a room that waits for its documents does more. */
+    reloadFiles() {
+      void this.getLivefile()
     },
     downLoad(file: LiveFile) {
       void openFile(file.url, file.name)

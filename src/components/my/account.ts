@@ -2,7 +2,8 @@
 // and the right side of a draw record.
 import envConfig from '@/config/env'
 import { addStarts, changeTime } from '@/utils/tools/modules/ry'
-import type { DrawRecord, ReferredFriend } from '@/api/types'
+import { BadAnswer, recordOf } from '@/components/content/paging'
+import type { BankCard, DrawRecord, ReferredFriend } from '@/api/types'
 
 /**
  * An identity-card number as it shows outside its own field: the first 4 and the last 4
@@ -13,6 +14,14 @@ export function maskIdCard(value: unknown): string {
   if (!text) return ''
   if (text.length <= 8) return '*'.repeat(text.length)
   return text.slice(0, 4) + '*'.repeat(text.length - 8) + text.slice(-4)
+}
+
+/** The member's bound card in an answer: null for none; a card without a number fails the load. */
+export function boundCardOf(data: BankCard | null | undefined): BankCard | null {
+  if (data === null || data === undefined) return null
+  const card = recordOf(data)
+  if (!card.cardNumber) throw new BadAnswer('card without a number')
+  return card
 }
 
 /** A bank-card number outside its form: first 4, " **** **** ", last 5. */

@@ -13,7 +13,8 @@
 //   if (step) list = step.place === 'replace' ? step.rows : [...step.rows, ...list]
 //
 // One load is out at a time; a failed or empty answer changes nothing (the request layer has
-// shown the failure).
+// shown the failure). `firstOrFail()` is `first()` for a page that tells a failed first load
+// apart from an empty one: it rejects when the request fails or its answer holds no list.
 import $api from '@/api'
 import type { ChatMessage } from './chatSocket'
 
@@ -26,6 +27,7 @@ export interface HistoryStep {
 
 export interface HistoryPager {
   first(): Promise<HistoryStep | null>
+  firstOrFail(): Promise<HistoryStep | null>
   more(): Promise<HistoryStep | null>
 }
 
@@ -62,7 +64,12 @@ export function historyPager(chatId: string, caller: HistoryCaller): HistoryPage
   let limit = caller === 'overlay' ? OVERLAY_LIMIT : PAGE
 
   /** Asks one page; a failed request changes no counter, so the same load may be asked again. */
-  async function ask(page: number, size: number, answered: () => void): Promise<HistoryStep | null> {
+  async function ask(
+    page: number,
+    size: number,
+    answered: () => void,
+    strict = false,
+  ): Promise<HistoryStep | null> {
     busy = true
     try {
       const res = await $api.getHistory({
@@ -71,14 +78,17 @@ export function historyPager(chatId: string, caller: HistoryCaller): HistoryPage
         page,
         limit: size,
       })
+      const records = res.data?.records
+      if (strict && !Array.isArray(records)) throw new Error('unusable history answer')
       answered()
-      const rows = Array.isArray(res.data?.records) ? (res.data.records as ChatMessage[]) : []
+      const rows = Array.isArray(records) ? (records as ChatMessage[]) : []
       if (typeof res.data?.pages === 'number') pages = res.data.pages
       if (caller === 'overlay') return { rows, place: 'replace' }
       if (!rows.length) return null
       if (caller === 'host') return { rows: withSeparators(rows), place: 'replace' }
       return { rows, place: 'front' }
-    } catch {
+    } catch (e) {
+      if (strict) throw e
       return null
     } finally {
       busy = false
@@ -89,6 +99,10 @@ export function historyPager(chatId: string, caller: HistoryCaller): HistoryPage
     first() {
       if (busy) return Promise.resolve(null)
       return ask(1, limit, () => undefined)
+    },
+    firstOrFail() {
+      if (busy) return Promise.resolve(null)
+      return ask(1, limit, () => undefined, true)
     },
     more() {
       if (busy || caller === 'overlay' || loads >= pages) return Promise.resolve(null)

@@ -240,7 +240,8 @@ describe('the qualification review page', () => {
     ['2', 'rejected'],
   ])('state %s shows the %s view', async (state, view) => {
     const { wrapper, api } = open(ok({ state, phone: '400-1', rejectReason: '不全' }))
-    expect(wrapper.attributes('data-view')).toBe('reviewing')
+    // Neither view before the answer.
+    expect(wrapper.find('.review-result').exists()).toBe(false)
     await flushPromises()
     expect(api.certFind).toHaveBeenCalledWith({ auctionsNo: 'PM2027005' })
     expect(wrapper.attributes('data-view')).toBe(view)
@@ -259,12 +260,15 @@ describe('the qualification review page', () => {
     })
   })
 
-  it('a failed answer keeps the reviewing view without a phone; "确定" goes back', async () => {
-    const { wrapper, road } = open(refused('忙'))
+  it('a failed answer shows neither view but the failure; "重新加载" asks again', async () => {
+    const { wrapper, api } = open(refused('忙'))
     await flushPromises()
-    expect(wrapper.attributes('data-view')).toBe('reviewing')
-    expect(wrapper.get('.review-result__phone').text()).toBe('')
-    await wrapper.get('.review-result__btn').trigger('click')
-    expect(road.back).toHaveBeenCalled()
+    expect(wrapper.find('.review-result').exists()).toBe(false)
+    expect(wrapper.text()).toContain('加载失败')
+    api.certFind!.mockImplementation(ok({ state: '2', phone: '400-1', rejectReason: '不全' }))
+    await wrapper.get('.ry-load__again').trigger('click')
+    await flushPromises()
+    expect(wrapper.attributes('data-view')).toBe('rejected')
+    expect(wrapper.get('.review-result__reason').text()).toContain('不全')
   })
 })

@@ -14,7 +14,7 @@ import habit from '@/subpage/my/habit.vue'
 import outWeb, { isWebAddress, sandboxFor } from '@/pages/outWeb/index.vue'
 import { mountComponent, fakeRoad, ok, refused, flushPromises, type FakeRoad } from '../mount'
 
-const lot = (code: string) => ({ code, name: code, image: '', price: 1, createTime: '' })
+const lot = (code: string) => ({ code, name: code, image: '', price: 1, createTime: '2026-12-30 10:00:00' })
 
 let road: FakeRoad
 beforeEach(() => {
@@ -30,6 +30,14 @@ describe('won-lot reminder', () => {
     ['A and C muted: the last unmuted', [lot('A'), lot('B'), lot('C'), lot('D')], ['A', 'C'], 'D'],
     ['all muted', [lot('A'), lot('B')], ['A', 'B'], undefined],
     ['a mute list that is no list counts as empty', [lot('A')], true, 'A'],
+    ['an answer that is a text has no lot', '维护中', [], undefined],
+    [
+      'a lot without a price or a time is skipped',
+      [{ ...lot('A'), price: '' }, { ...lot('B'), createTime: null }, lot('C')],
+      [],
+      'C',
+    ],
+    ['rows that are no records are skipped', ['A', null, lot('B')], [], 'B'],
   ])('%s', (_name, lots, muted, code) => {
     expect(lotToRemind(lots as any, muted)?.code).toBe(code)
   })

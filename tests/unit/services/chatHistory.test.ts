@@ -68,6 +68,20 @@ describe('history paging by caller', () => {
     expect(api.getHistory.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
   })
 
+  it.each([
+    ['refused', refused('忙')],
+    ['answered with no list', ok('维护中')],
+  ])('firstOrFail rejects when the first load is %s, and the next asks page 1 again', async (_name, fail) => {
+    const api = fakeApi({ getHistory: fail })
+    const chat = historyPager('c', 'room')
+    await expect(chat.firstOrFail()).rejects.toBeTruthy()
+    api.getHistory.mockImplementation(() => ok(page([], 1))())
+    expect(await chat.firstOrFail()).toBeNull()
+    api.getHistory.mockImplementation(() => ok('维护中')())
+    expect(await chat.first()).toBeNull() // the plain first load stays silent
+    expect(api.getHistory.mock.calls.map((c) => c[0].page)).toEqual([1, 1, 1])
+  })
+
   it('one load at a time', async () => {
     const h = held()
     const api = fakeApi({ getHistory: h })
