@@ -54,6 +54,36 @@ test.describe('a double tap acts once', () => {
     await sentOnce(page, seen)
   })
 
+  test('the bid sheet of an offline lot places one bid', async ({ page }) => {
+    await asMember(page)
+    await dev(page, '/lot', { lotId: 508, priceCurr: 32000, priceRange: 500, bids: 1 })
+    const screen = await jumpTo(page, '/subpage/auction/offline/shop?id=508')
+    await expect(screen.locator('.offline-lot')).toHaveAttribute('data-loaded', 'yes')
+    const seen = sentTo(page, '/auction/product/bidding')
+    await screen.getByRole('button', { name: '出价', exact: true }).click()
+    await doubleTap(page, layer(page, 'myRef8').getByRole('button', { name: '出价', exact: true }))
+    await expect(page.locator('.ry-price')).toContainText('出价成功')
+    await expect(screen.locator('.offline-lot__bottom-price')).toHaveText('32500')
+    await sentOnce(page, seen)
+  })
+
+  test('the favourite of an online lot is set once and stays set', async ({ page }) => {
+    await asMember(page)
+    const screen = await openLot(page, 101)
+    const seen: string[] = []
+    page.on('request', (r) => {
+      if (/^\/app\/collect\/(add|del)$/.test(new URL(r.url()).pathname)) seen.push(r.url())
+    })
+    const before = await page.evaluate(
+      () => (window as any).__veloran.store.state.socketData.isProductRelation,
+    )
+    await doubleTap(page, screen.locator('.lot-page__collect'))
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__veloran.store.state.socketData.isProductRelation))
+      .toBe(!before)
+    await sentOnce(page, seen)
+  })
+
   test('the deposit of an online lot is paid from the balance once', async ({ page }) => {
     await asMember(page)
     await dev(page, '/lot', { lotId: 102, priceBail: 100.3 })
