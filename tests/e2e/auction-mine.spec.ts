@@ -95,7 +95,11 @@ test.describe('the deposit account', () => {
     await layer(bond, 'myRef10').getByRole('button', { name: '确定' }).click()
     await expect(popup).toBeVisible()
 
-    await popup.getByRole('button', { name: '立即充值' }).click()
+    // A tap inside the hold after the first payment belongs to its gesture; the member taps again.
+    await expect(async () => {
+      await popup.getByRole('button', { name: '立即充值' }).click()
+      await expect(page.locator('.sh-sheet')).toBeVisible({ timeout: 1000 })
+    }).toPass()
     await page.locator('.sh-sheet').getByRole('button', { name: '确认支付' }).click()
     await expect(popup).toBeHidden()
     await expect(bond.locator('[data-test=available]')).toHaveText('15000')

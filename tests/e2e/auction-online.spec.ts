@@ -75,7 +75,11 @@ test.describe('the online lot page', () => {
     await expect(toast(page, '支付成功')).toBeVisible()
     await expect.poll(() => balance(page)).toBe(100.3)
 
-    await screen.getByRole('button', { name: /立即参拍/ }).click()
+    // A tap inside the hold after the top-up belongs to its gesture; the member taps again.
+    await expect(async () => {
+      await screen.getByRole('button', { name: /立即参拍/ }).click()
+      await expect(layer(page, 'myRef5')).toBeVisible({ timeout: 1000 })
+    }).toPass()
     await layer(page, 'myRef5').getByRole('button', { name: '立即缴纳' }).click()
     await expect(toast(page, '缴纳成功！')).toBeVisible()
     await expect(screen.getByRole('button', { name: '出价' })).toBeVisible()
@@ -94,6 +98,25 @@ test.describe('the online lot page', () => {
       (window as any).__veloran.$api.getUserInfo().then((r: any) => r.data),
     )
     expect(info.margin.amount).toBe(100.1)
+  })
+
+  test('a top-up whose payment fails shows the failure\'s own message, then "未完成支付"', async ({
+    page,
+  }) => {
+    const screen = await shortOfDeposit(page)
+    // The pay data lack the signature: the payment service refuses them with its message.
+    await page.route('**/app/auction/margin/recharge/wechat', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      delete body.data.sign
+      await route.fulfill({ response: res, json: body })
+    })
+    await screen.getByRole('button', { name: /立即参拍/ }).click()
+    await layer(page, 'myRef5').getByRole('button', { name: '立即缴纳' }).click()
+    await layer(page, 'myRef6').getByRole('button', { name: '立即缴纳' }).click()
+    await expect(toast(page, 'requestPayment:fail invalid order')).toBeVisible()
+    await expect(layer(page, 'myRef10')).toContainText('未完成支付')
+    await expect(page.locator('.sh-sheet')).toHaveCount(0)
   })
 
   test('a bid at one step up shows the success panel; pushes move the price; a won lot leads to the orders', async ({

@@ -105,7 +105,11 @@ test.describe('the offline sign-up', () => {
     await expect(layer(page, 'myRef10')).toContainText('未完成支付')
     await layer(page, 'myRef10').getByRole('button', { name: '确定' }).click()
 
-    await deposit.locator('[data-test=margin-pay]').click()
+    // A tap inside the hold after the first top-up belongs to its gesture; the member taps again.
+    await expect(async () => {
+      await deposit.locator('[data-test=margin-pay]').click()
+      await expect(layer(page, 'myRef5')).toBeVisible({ timeout: 1000 })
+    }).toPass()
     await layer(page, 'myRef5').getByRole('button', { name: '立即缴纳' }).click()
     await layer(page, 'myRef6').getByRole('button', { name: '立即缴纳' }).click()
     await sheet(page, '取消').click()

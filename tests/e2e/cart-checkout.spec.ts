@@ -229,6 +229,37 @@ test.describe('checkout', () => {
     await expect(page.locator('.pay-popup__btn')).toContainText('支付宝支付')
   })
 
+  test('a payment that fails says why; an answer without pay data says "支付失败"', async ({ page }) => {
+    await page.clock.install()
+    await asMember(page)
+    // The order is placed; its pay data lack the signature, which the payment service refuses.
+    let spoil = (payData: any): any => {
+      const { sign: _drop, ...rest } = payData
+      return rest
+    }
+    await page.route('**/app/order/placeOrder', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      if (body.data?.payData) body.data.payData = spoil(body.data.payData)
+      await route.fulfill({ response: res, json: body })
+    })
+    let place = await checkout(page, [{ skuId: 70008, buyNum: 1 }])
+    await place.getByRole('button', { name: '提交订单' }).click()
+    await page.clock.runFor(100)
+    await page.locator('.pay-popup__btn').click()
+    await expect(toast(page, 'requestPayment:fail invalid order')).toBeVisible()
+    await expect(page.locator('.sh-sheet')).toHaveCount(0)
+    await page.clock.runFor(1000)
+    await orderOnScreen(page)
+
+    spoil = () => null
+    place = await checkout(page, [{ skuId: 70008, buyNum: 1 }])
+    await place.getByRole('button', { name: '提交订单' }).click()
+    await page.clock.runFor(100)
+    await page.locator('.pay-popup__btn').click()
+    await expect(toast(page, '支付失败')).toBeVisible()
+  })
+
   test('delivery tabs follow the goods; a typed pickup contact survives a return to checkout', async ({
     page,
   }) => {

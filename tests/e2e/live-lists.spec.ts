@@ -48,6 +48,7 @@ test('the live tab of the auction bar asks a protected room for its password and
 })
 
 test("a room in preview shows when it starts and toggles the member's reminder", async ({ page }) => {
+  await page.clock.install()
   await asMember(page)
   const preview = await jumpTo(page, '/subpage/auction/video/videoSpecial?chatId=live202&id=202')
   await expect(preview.locator('[data-test=when]')).toHaveText(
@@ -59,6 +60,8 @@ test("a room in preview shows when it starts and toggles the member's reminder",
   await toggle.click()
   await expect(page.locator('.sh-toast__text', { hasText: '取消成功' })).toBeVisible()
   await expect(toggle).toHaveText('开播提醒')
+  // the next tap is a gesture of its own once the hold after the answer is over
+  await page.clock.runFor(500)
   await toggle.click()
   await expect(page.locator('.sh-toast__text', { hasText: '提醒成功' })).toBeVisible()
   await expect(toggle).toHaveText('取消提醒')

@@ -127,6 +127,7 @@ test.describe('product detail', () => {
   })
 
   test('the favourite toggles and reloads the page', async ({ page }) => {
+    await page.clock.install()
     await asMember(page)
     const screen = await jumpTo(page, '/subpage/shop/merDetail?id=3013')
     const star = screen.locator('.mer-detail__bottom-icon', { hasText: '收藏' })
@@ -134,6 +135,8 @@ test.describe('product detail', () => {
     await star.click()
     await expect(toast(page)).toHaveText('收藏成功')
     await expect(star).toHaveClass(/--on/)
+    // the next tap is a gesture of its own once the hold after the answer is over
+    await page.clock.runFor(500)
     await star.click()
     await expect(toast(page)).toHaveText('取消收藏成功')
     await expect(star).not.toHaveClass(/--on/)

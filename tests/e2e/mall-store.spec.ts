@@ -90,6 +90,7 @@ test.describe('store page', () => {
   })
 
   test('the favourite: a guest gets the login prompt, a member toggles it', async ({ page }) => {
+    await page.clock.install()
     await openApp(page)
     const guest = await jumpTo(page, '/subpage/shop/merchant?id=206')
     // Closed down, without hours of its own: the label and the default hours.
@@ -102,6 +103,8 @@ test.describe('store page', () => {
     await screen.locator('.merchant__collect').click()
     await expect(toast(page)).toHaveText('收藏成功')
     await expect(screen.locator('.merchant__collect img')).toHaveAttribute('src', /shop-20\.png$/)
+    // the next tap is a gesture of its own once the hold after the answer is over
+    await page.clock.runFor(500)
     await screen.locator('.merchant__collect').click()
     await expect(toast(page)).toHaveText('取消收藏成功')
     await expect(screen.locator('.merchant__collect img')).toHaveAttribute('src', /shop-12\.png$/)

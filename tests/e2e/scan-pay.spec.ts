@@ -67,6 +67,8 @@ test.describe('paying a merchant by scan', () => {
     await expect(pay.locator('[data-test=remark]')).toHaveValue('a&b#c?d')
     expect(await balance(page)).toBe(1280)
 
+    // the next tap is a gesture of its own once the hold after the answer is over
+    await page.clock.runFor(500)
     await pay.locator('[data-test=confirm]').click()
     await sheet.getByRole('button', { name: '确认支付' }).click()
     await expect(toast(page)).toHaveText('支付成功')

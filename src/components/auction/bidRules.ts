@@ -9,7 +9,8 @@
 //
 // Prices, steps, deposits and balances are yuan and every sum or difference of them is exact
 // decimal arithmetic. Each flow holds nothing between its steps but the dialog options; while a
-// flow's request or payment is out, a second tap of it does nothing.
+// flow's request or payment is out, and for a short hold after its answer, a second tap of it
+// does nothing.
 import type { ComponentPublicInstance } from 'vue'
 import { dialogHost } from '@/components/sys/toast/host'
 import type { Amount, PayRoad } from '@/components/sys/toast/types'
@@ -17,6 +18,7 @@ import { computedReal, justRemind, successRemind } from '@/utils/tools/modules/r
 import { compare, decimalOf } from '@/utils/exact'
 import { payOfBid, payOfBidAlipay, type PayData as WxPayData } from '@/services/payment'
 import { addId } from '@/services/outbidWatch'
+import { actBusy, oneAct } from '@/utils/oneAct'
 import type { PayData } from '@/api/records/auction'
 
 /** The pause between a sheet's confirm and the next dialog, so the sheet is gone first. */
@@ -88,19 +90,9 @@ export function bidDialog(lot: BidLot, { descending = true } = {}): BidDialog {
 
 type Vm = ComponentPublicInstance
 
-const busy = new WeakMap<object, Set<string>>()
-
-const isBusy = (vm: Vm, name: string): boolean => !!busy.get(vm)?.has(name)
-
-/** Runs `flow` unless the same flow of this page is still out; frees it once `flow` settles. */
+/** Runs `flow` unless the same flow of this page is out or inside its hold. */
 function once(vm: Vm, name: string, flow: () => Promise<unknown>): void {
-  const running = busy.get(vm) ?? new Set<string>()
-  busy.set(vm, running)
-  if (running.has(name)) return
-  running.add(name)
-  void flow()
-    .catch(() => undefined)
-    .finally(() => running.delete(name))
+  void oneAct(vm, name, flow).catch(() => undefined)
 }
 
 /** The login gate of every flow: a guest gets the login prompt and the flow ends. */
@@ -115,7 +107,7 @@ const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export interface DepositOptions {
   /** The deposit, yuan. */
   amount: Amount
-  /** Pays the deposit from the balance (the online lot: `marginPay`). */
+  /** Pays the deposit from the balance (the online lot: `marginPay`); false when the answer did not pay it. */
   payFromBalance: () => Promise<unknown>
   /** After the balance paid it (the online lot: "缴纳成功！" and a reload of the lot). */
   paid: () => void
@@ -134,7 +126,7 @@ export function unpaidNotice(vm: Vm): void {
  * member record and ends the flow: the member taps again, and the balance now suffices.
  */
 export function joinDeposit(vm: Vm, opts: DepositOptions): void {
-  if (!loggedIn(vm) || isBusy(vm, 'deposit')) return
+  if (!loggedIn(vm) || actBusy(vm, 'deposit') || actBusy(vm, 'topUp')) return
   dialogHost(vm)?.open('myRef5', {
     price: opts.amount,
     success: () =>
@@ -143,13 +135,13 @@ export function joinDeposit(vm: Vm, opts: DepositOptions): void {
         const balance = vm.$store.state.userInfo?.margin?.amount
         const decision = depositDecision(opts.amount, balance)
         if (decision.fromBalance) {
-          await opts.payFromBalance()
+          if ((await opts.payFromBalance()) === false) return
           opts.paid()
           return
         }
         dialogHost(vm)?.open('myRef6', {
           price: decision.shortfall,
-          success: (method) => once(vm, 'deposit', () => topUp(vm, decision.shortfall, method, opts)),
+          success: (method) => once(vm, 'topUp', () => topUp(vm, decision.shortfall, method, opts)),
         })
       }),
   })
@@ -164,7 +156,7 @@ export async function payTopUp(vm: Vm, amount: Amount, method: PayRoad): Promise
   const res = await vm.$api.rechargeWechat(topUpRequest(amount, method))
   const data: PayData = res.data
   try {
-    if (method === 1) await payOfBidAlipay(String(data), amount)
+    if (method === 1) await payOfBidAlipay(data, amount)
     else await payOfBid(data as WxPayData, amount)
   } catch {
     return false
@@ -184,7 +176,9 @@ async function topUp(vm: Vm, shortfall: string, method: PayRoad, opts: DepositOp
 export function lotDeposit(vm: Vm, lotId: string | number, priceBail: Amount, reload: () => void): void {
   joinDeposit(vm, {
     amount: priceBail,
-    payFromBalance: () => vm.$api.marginPay({ productId: lotId, price: priceBail }),
+    // Only an answer with status 200 took the money; another one leaves the deposit unpaid.
+    payFromBalance: () =>
+      vm.$api.marginPay({ productId: lotId, price: priceBail }).then((res) => Number(res?.status) === 200),
     paid: () => {
       successRemind('缴纳成功！')
       reload()
@@ -201,7 +195,7 @@ export interface BidOptions {
 
 /** Opens the bid dialog that fits the lot; its confirm places the bid. */
 export function openBid(vm: Vm, lot: BidLot, opts: BidOptions): BidDialog | null {
-  if (!loggedIn(vm) || isBusy(vm, 'bid')) return null
+  if (!loggedIn(vm) || actBusy(vm, 'bid')) return null
   const dialog = bidDialog(lot, opts)
   const host = dialogHost(vm)
   if (dialog.kind === 'myRef13') host?.open('myRef13', { ...dialog.options, success: () => opts.place(-1) })

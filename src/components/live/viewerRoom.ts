@@ -34,6 +34,7 @@ import roomNav from './roomNav.vue'
 import roomPanes from './roomPanes.vue'
 import roomSendBar from './roomSendBar.vue'
 import { roomTabs } from './rooms'
+import { oneAct } from '@/utils/oneAct'
 
 /** Far beyond any list's height: the view keeps such a list at its bottom. */
 export const LIST_BOTTOM = 999999
@@ -79,7 +80,6 @@ export default defineComponent({
       hostLoad: loadState(),
       roomLoad: loadState(),
       shareShow: false,
-      collecting: false,
       /** Height the keyboard takes of the window, px. */
       keyboardHeight: 0,
       live: markRaw({
@@ -328,23 +328,17 @@ export default defineComponent({
         this.$tools.openLogin()
         return
       }
-      if (this.collecting) return
-      this.collecting = true
+      // One change per tap gesture, from the flag the member saw.
       const adding = !this.isProductRelation
-      const ask = adding
-        ? this.$api.getCollectAdd(this.listid, 'LIVE')
-        : this.$api.getCollectDel(this.listid, 'LIVE')
-      ask
-        .then(() => {
-          this.isProductRelation = adding
-          this.$tools.successRemind(adding ? '已收藏' : '已取消收藏')
-        })
-        .catch(() => {
-          // refused: the request layer has shown why; the button stays as it was
-        })
-        .finally(() => {
-          this.collecting = false
-        })
+      void oneAct(this, 'favourite', async () => {
+        await (adding
+          ? this.$api.getCollectAdd(this.listid, 'LIVE')
+          : this.$api.getCollectDel(this.listid, 'LIVE'))
+        this.isProductRelation = adding
+        this.$tools.successRemind(adding ? '已收藏' : '已取消收藏')
+      }).catch(() => {
+        // refused: the request layer has shown why; the button stays as it was
+      })
     },
     shareOf() {
       return {

@@ -10,6 +10,7 @@ import ryLoad from '@/components/ry/ryLoad.vue'
 import sysToast from '@/components/sys/sysToast.vue'
 import shopTopBar, { barAlpha } from '@/components/shop/shopTopBar.vue'
 import { toggleFavourite } from '@/components/shop/favourites'
+import { oneAct } from '@/utils/oneAct'
 import { idFromQuery } from '@/components/content/showDetail'
 import { dialogHost } from '@/components/sys/toast/host'
 
@@ -25,7 +26,7 @@ export const mallDetailParts = { ryImg, ryLoad, sysToast, shopTopBar }
 export function mallDetailPage(kind: 'PRODUCT' | 'STORE') {
   return defineComponent({
     data() {
-      return { evalId: '', opacity: 0, collecting: false }
+      return { evalId: '', opacity: 0 }
     },
     // Runs before the page's own onLoad, which loads what `evalId` names.
     onLoad(query: Record<string, string>) {
@@ -46,22 +47,22 @@ export function mallDetailPage(kind: 'PRODUCT' | 'STORE') {
         return { title: '', path: '', imageUrl: '' }
       },
       /** Reloads what the page shows once the favourite changed: the page names it. */
-      reloadDetail(): void {},
-      /** Toggles the favourite of what is on screen, `wasCollected` its present flag. */
+      reloadDetail(): unknown {
+        return undefined
+      },
+      /**
+       * Toggles the favourite of what is on screen, `wasCollected` its present flag. The server
+       * flips it, so one tap gesture sends one request; the tap is free again once the page
+       * shows the new flag.
+       */
       collect(wasCollected: unknown) {
         if (!this.$store.state.login) {
           this.$tools.openLogin()
           return
         }
-        if (this.collecting) return
-        this.collecting = true
-        toggleFavourite(this.$api, this.evalId, kind, wasCollected)
-          .then((done) => {
-            if (done) this.reloadDetail()
-          })
-          .finally(() => {
-            this.collecting = false
-          })
+        void oneAct(this, 'favourite', async () => {
+          if (await toggleFavourite(this.$api, this.evalId, kind, wasCollected)) await this.reloadDetail()
+        }).catch(() => undefined)
       },
       openShare() {
         dialogHost(this)?.open('myRef19', {})

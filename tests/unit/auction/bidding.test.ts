@@ -212,7 +212,7 @@ describe('the deposit', () => {
     expect(payments).toEqual([])
   })
 
-  it('while a deposit is out, a second tap opens nothing', async () => {
+  it('while a deposit is out and for 500 ms after its answer, a second tap opens nothing', async () => {
     member(100)
     const pay = held()
     const p = page({ marginPay: pay })
@@ -224,7 +224,28 @@ describe('the deposit', () => {
     pay.calls[0]!.ok(null)
     await flushPromises()
     lotDeposit(p.vm, 101, 100, vi.fn())
+    await vi.advanceTimersByTimeAsync(499)
+    lotDeposit(p.vm, 101, 100, vi.fn())
+    expect(p.dialogs.opened).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    lotDeposit(p.vm, 101, 100, vi.fn())
     expect(p.dialogs.opened).toHaveLength(2)
+  })
+
+  it.each([
+    ['an answer without status 200', ok(null, { status: 500 })],
+    ['an answer without any status', ok(null, { status: undefined })],
+  ])('%s from the balance is not taken as paid', async (_name, answer) => {
+    member(100)
+    const reload = vi.fn()
+    const p = page({ marginPay: answer })
+    lotDeposit(p.vm, 101, 100, reload)
+    p.confirm()
+    await vi.advanceTimersByTimeAsync(300)
+    await flushPromises()
+    expect(p.api.marginPay).toHaveBeenCalledTimes(1)
+    expect(toasts()).not.toContain('缴纳成功！')
+    expect(reload).not.toHaveBeenCalled()
   })
 })
 

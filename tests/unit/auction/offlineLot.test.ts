@@ -213,6 +213,8 @@ describe('the offline lot page', () => {
     api.paiPay!.mockImplementation(() =>
       Promise.resolve({ success: true, code: 0, status: 200, msg: '', data: null }),
     )
+    // past the first bid's hold
+    await vi.advanceTimersByTimeAsync(200)
     wrapper.vm.buyPay('33000')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(300)

@@ -324,6 +324,7 @@ describe('the fee page', () => {
       timeStamp: '1',
       sign: 's',
     }
+    vi.useFakeTimers()
     const p = mountPage(paySignUp, {
       applyFind: ok(signUpAnswer(false)),
       offlineSignUpSubmit: ok(wx),
@@ -341,6 +342,7 @@ describe('the fee page', () => {
     expect(p.road.killMe).not.toHaveBeenCalled()
 
     setPaymentService(async () => undefined)
+    await vi.advanceTimersByTimeAsync(500)
     await p.wrapper.find('[data-test=fee-pay]').trigger('click')
     await flushPromises()
     expect(p.api.getUserInfo).toHaveBeenCalled()

@@ -35,7 +35,10 @@ const record = (isNotice: number, extra: Record<string, unknown> = {}) => ({
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 beforeEach(() => vi.mocked(showToast).mockClear())
-afterEach(() => setShareService(null))
+afterEach(() => {
+  setShareService(null)
+  vi.useRealTimers()
+})
 
 function open(info = held(), tip: (...a: any[]) => unknown = ok(null)) {
   const m = mountComponent(videoSpecial, {
@@ -86,6 +89,7 @@ describe('the live auction room preview', () => {
   })
 
   it('lets a member cancel and set the reminder, the toggle following the record', async () => {
+    vi.useFakeTimers()
     store.commit('setLogin', true)
     const tip = held()
     const { wrapper, info } = open(held(), tip)
@@ -102,6 +106,10 @@ describe('the live auction room preview', () => {
     info.calls[1]!.ok(record(0))
     await flushPromises()
     expect(toggle().text()).toBe('开播提醒')
+    // free again 500 ms after the record showed the new state
+    await toggle().trigger('click')
+    expect(tip.calls).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
     await toggle().trigger('click')
     tip.calls[1]!.ok(null)
     await flushPromises()

@@ -243,6 +243,11 @@ describe('the favourite of a viewer room', () => {
     await flushPromises()
     expect(button().attributes('data-on')).toBe('true')
     expect(toasts()).toEqual(['已收藏'])
+    // a tap inside the hold after the answer is part of the same gesture
+    await button().trigger('click')
+    await vi.advanceTimersByTimeAsync(499)
+    expect(api.getCollectDel).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
     await button().trigger('click')
     await flushPromises()
     expect(api.getCollectDel).toHaveBeenCalledWith('205', 'LIVE')

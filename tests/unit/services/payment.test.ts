@@ -61,7 +61,7 @@ describe('payment bridge', () => {
 
   it.each([
     ['cancel', '已取消支付'],
-    ['fail', '支付失败'],
+    ['fail', 'requestPayment:fail [payment wxpay:-1]General errors'],
   ] as const)('a %s rejects with "fail" after the toast %s', async (answer, text) => {
     sdk(answer)
     await expect(payOfBid(payData)).rejects.toBe('fail')
@@ -69,6 +69,29 @@ describe('payment bridge', () => {
     await expect(payOfBidAlipay('x=1')).rejects.toBe('fail')
     expect(lastToast().title).toBe(text)
   })
+
+  it.each([
+    ['a failure without a message', { errMsg: '' }],
+    ['a failure that is no SDK answer', new Error('boom')],
+  ])('%s says "支付失败"', async (_name, failure) => {
+    setPaymentService(async () => {
+      throw failure
+    })
+    await expect(payOfBid(payData)).rejects.toBe('fail')
+    expect(lastToast()).toEqual({ title: '支付失败', icon: 'none', duration: 2000 })
+  })
+
+  it.each([null, undefined, ''])(
+    'an answer without pay data (%j) says "支付失败" and asks no provider',
+    async (data) => {
+      sdk('ok')
+      await expect(payOfBid(data as unknown as PayData)).rejects.toBe('fail')
+      expect(lastToast().title).toBe('支付失败')
+      await expect(payOfBidAlipay(data)).rejects.toBe('fail')
+      expect(lastToast().title).toBe('支付失败')
+      expect(calls).toHaveLength(0)
+    },
+  )
 })
 
 describe('the browser stand-in of the payment SDK', () => {
@@ -98,7 +121,7 @@ describe('the browser stand-in of the payment SDK', () => {
     setPaymentService(null)
     const { sign: _drop, ...partial } = payData
     await expect(payOfBid(partial as PayData)).rejects.toBe('fail')
-    expect(lastToast().title).toBe('支付失败')
+    expect(lastToast().title).toBe('requestPayment:fail invalid order')
     expect(document.querySelector('.sh-sheet')).toBeNull()
   })
 })
@@ -162,7 +185,7 @@ describe('the mall pay step', () => {
     ['alipay', 'app_id=2021&sign=ab%2Bc%3D', 'alipay'],
   ] as const)('channel %s pays with %s and tells nothing', async (channel, data, provider) => {
     sdk('ok')
-    await expect(payMall(channel, data, '7.20')).resolves.toBe(true)
+    await expect(payMall(channel, data, '7.20')).resolves.toEqual({ paid: true, text: '支付成功' })
     expect(calls).toHaveLength(1)
     expect(calls[0]!.provider).toBe(provider)
     expect(calls[0]!.amount).toBe('7.20')
@@ -171,10 +194,13 @@ describe('the mall pay step', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it.each(['cancel', 'fail'] as const)('a %s resolves false, without a toast', async (answer) => {
+  it.each([
+    ['cancel', '支付失败'],
+    ['fail', 'requestPayment:fail [payment wxpay:-1]General errors'],
+  ] as const)('a %s resolves unpaid with the text %s, without a toast', async (answer, text) => {
     sdk(answer)
-    await expect(payMall('weixin', payData)).resolves.toBe(false)
-    await expect(payMall('alipay', 'x=1')).resolves.toBe(false)
+    await expect(payMall('weixin', payData)).resolves.toEqual({ paid: false, text })
+    await expect(payMall('alipay', 'x=1')).resolves.toEqual({ paid: false, text })
     expect(calls).toHaveLength(2)
     expect(showToast).not.toHaveBeenCalled()
   })
@@ -184,9 +210,9 @@ describe('the mall pay step', () => {
     ['weixin', 'a string'],
     ['alipay', payData],
     ['alipay', ''],
-  ] as const)('channel %s with pay data %j resolves false and asks no provider', async (channel, data) => {
+  ] as const)('channel %s with pay data %j says "支付失败" and asks no provider', async (channel, data) => {
     sdk('ok')
-    await expect(payMall(channel, data)).resolves.toBe(false)
+    await expect(payMall(channel, data)).resolves.toEqual({ paid: false, text: '支付失败' })
     expect(calls).toHaveLength(0)
     expect(showToast).not.toHaveBeenCalled()
   })

@@ -281,6 +281,7 @@ describe('after-sale list', () => {
     ["a refusal tells the server's message", (c) => c.refuse('当前状态不可撤销'), '当前状态不可撤销'],
     ['no answer only closes the indicator', (c) => c.fail(), ''],
   ])('a withdrawal that is not done keeps the list: %s', async (_what, settle, told) => {
+    vi.useFakeTimers()
     const { wrapper, answer, CancelRefund, pages } = list()
     await answer([record()])
     const withdraw = () =>
@@ -294,6 +295,10 @@ describe('after-sale list', () => {
     expect(toastText()).toBe(told)
     expect(pages()).toEqual([1])
     expect(wrapper.findAll('.after-sale__entry')).toHaveLength(1)
+    // a tap in the hold after the answer is the same gesture; a later one asks again
+    await withdraw()
+    expect(CancelRefund.calls).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
     await withdraw()
     expect(CancelRefund.calls).toHaveLength(2)
   })
