@@ -21,6 +21,8 @@ interface PageCase {
   api: string
   match?: (url: URL) => boolean
   member?: boolean
+  /** Another seeded member than 10001 (a store's merchant). */
+  phone?: string
   /** Selectors of what the loaded page shows. */
   data: string
   /** Texts an untrue page would show after the failure. */
@@ -28,6 +30,7 @@ interface PageCase {
 }
 
 const EMPTY = '目前暂无数据'
+const NOT_FOUND = '搜索不到你要找的宝贝呢'
 
 const pages: PageCase[] = [
   { path: '/subpage/shop/shopping', api: '/shoppingcart', member: true, data: '.cart-line', untrue: [] },
@@ -94,6 +97,74 @@ const pages: PageCase[] = [
     member: true,
     data: '.evaluate__row',
     untrue: [],
+  },
+  {
+    path: '/subpage/shop/goodDetail?category3Id=7011',
+    api: '/product/searchProduct',
+    member: true,
+    data: '[data-test=goods-row]',
+    untrue: [NOT_FOUND],
+  },
+  {
+    path: '/subpage/shop/goodsList?category3Id=7011',
+    api: '/product/searchProduct',
+    data: '[data-test=goods-row]',
+    untrue: [],
+  },
+  {
+    path: '/subpage/shop/classify',
+    api: '/productCategory/findCategoryListByDepth/1',
+    data: '.classify__tile',
+    untrue: [],
+  },
+  {
+    // The first top category's groups load after the rail.
+    path: '/subpage/shop/classify',
+    api: '/productCategory/queryChildCategory',
+    data: '.classify__tile',
+    untrue: [],
+  },
+  {
+    path: '/subpage/shop/logisticsInfo?logisticsId=SF&logisticsNum=SF1402345678901',
+    api: '/order/getShippingTraceByLogisticsId/SF/SF1402345678901',
+    member: true,
+    data: '.van-step',
+    untrue: [],
+  },
+  {
+    path: '/subpage/shop/writeOffDetail?code=V10001-4002',
+    api: '/card/list',
+    member: true,
+    phone: '13900139000',
+    data: '[data-test=code]',
+    untrue: ['可用卡券', '确定核销'],
+  },
+  {
+    path: '/subpage/shop/integral/heroes',
+    api: '/rank/list',
+    member: true,
+    data: '[data-test=rank-row]',
+    untrue: ['当月排名', '0名'],
+  },
+  {
+    path: '/subpage/shop/payByBank?orderId=9002',
+    api: '/order/pay/info',
+    member: true,
+    data: '[data-test=bank-amount]',
+    untrue: ['支付金额(元)', '提交审核'],
+  },
+  {
+    path: '/subpage/shop/payOfflineState?id=9003',
+    api: '/order/pay/info',
+    member: true,
+    data: '[data-test=state-text]',
+    untrue: ['重新提交'],
+  },
+  {
+    path: '/subpage/shop/merDetail?id=3004',
+    api: '/product/queryProductDetail/3004',
+    data: '.mer-detail__name',
+    untrue: ['立即购买', '宝贝评价'],
   },
   { path: '/subpage/index/newList', api: '/base/newsPage', data: '.new-list__item', untrue: [EMPTY] },
   {
@@ -264,10 +335,12 @@ async function answerOnce(page: Page, c: PageCase, answer: (route: Route) => Pro
   )
 }
 
-const start = (page: Page, c: PageCase) => (c.member ? asMember(page) : openApp(page))
+const start = (page: Page, c: PageCase) => (c.member ? asMember(page, c.phone) : openApp(page))
 
 for (const c of pages) {
-  test.describe(c.path, () => {
+  // A page with two loads of its own is named by the load that fails.
+  const title = pages.filter((p) => p.path === c.path).length > 1 ? `${c.path} (${c.api})` : c.path
+  test.describe(title, () => {
     for (const [kind, fail] of Object.entries(failures)) {
       test(`a first load ${kind} shows the failure, then the data after "重新加载"`, async ({ page }) => {
         const errors = pageErrors(page)
