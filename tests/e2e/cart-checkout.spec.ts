@@ -260,6 +260,70 @@ test.describe('checkout', () => {
     await expect(toast(page, '支付失败')).toBeVisible()
   })
 
+  test('an accepted order without pay data is told "支付失败" and opens unpaid, never as paid', async ({
+    page,
+  }) => {
+    await page.clock.install()
+    await asMember(page)
+    const place = await checkout(page, [{ skuId: 70008, buyNum: 1 }])
+    // The server places the order but its answer carries only the order's id.
+    await page.route('**/app/order/placeOrder', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      return route.fulfill({ json: { ...body, data: { orderId: body.data.orderId } } })
+    })
+    await place.getByRole('button', { name: '提交订单' }).click()
+    await page.clock.runFor(100)
+    await page.locator('.pay-popup__btn').click()
+    await expect(toast(page, '支付失败')).toBeVisible()
+    await expect(toast(page, '支付成功')).toHaveCount(0)
+    await expect(page.locator('.sh-sheet')).toHaveCount(0)
+    await page.clock.runFor(1000)
+    await orderOnScreen(page)
+    const { body } = await callApi(page, 'GetOrderDetail', { id: await orderIdOnScreen(page) })
+    expect(body.data.orderStatus).toBe(1)
+  })
+
+  test('postage: "包邮" only for a postage of 0, "￥0.00" when the answer has none', async ({ page }) => {
+    await asMember(page)
+    for (const [fee, text] of [
+      [0, '普通快递 包邮'],
+      ['0', '普通快递 包邮'],
+      [undefined, '普通快递 ￥0.00'],
+    ] as const) {
+      await page.unrouteAll()
+      await page.route('**/app/order/settlement', async (route) => {
+        const res = await route.fetch()
+        const body = await res.json()
+        const store = { ...body.data.settlementItemVOList[0], postFee: fee }
+        if (fee === undefined) delete store.postFee
+        return route.fulfill({ json: { ...body, data: { ...body.data, settlementItemVOList: [store] } } })
+      })
+      const place = await checkout(page, [{ skuId: 70008, buyNum: 1 }])
+      await expect(place.locator('[data-test=post]')).toContainText(text)
+      await page.evaluate(() => (window as any).__veloran.road.back())
+      await expect(onScreen(page, PLACE)).toHaveCount(0)
+    }
+  })
+
+  test('a failed settlement offers no order; "重新加载" brings it', async ({ page }) => {
+    await asMember(page)
+    let fail = true
+    await page.route('**/app/order/settlement', (route) =>
+      fail
+        ? route.fulfill({ json: { success: true, code: 0, status: 200, msg: 'success', data: '维护中' } })
+        : route.continue(),
+    )
+    const place = await checkout(page, [{ skuId: 70008, buyNum: 1 }])
+    await expect(place.getByText('加载失败')).toBeVisible()
+    for (const text of ['提交订单', '实付', '请添加收货地址', '普通快递', '积分抵用'])
+      await expect(place.getByText(text)).toHaveCount(0)
+    fail = false
+    await place.getByRole('button', { name: '重新加载' }).click()
+    await expect(place.locator('.place-foot__money')).toHaveText('¥17.90')
+    await expect(place.getByRole('button', { name: '提交订单' })).toBeVisible()
+  })
+
   test('delivery tabs follow the goods; a typed pickup contact survives a return to checkout', async ({
     page,
   }) => {

@@ -190,3 +190,37 @@ test.describe('product detail', () => {
     await expect(gone.getByText('宝贝详情')).toHaveCount(0)
   })
 })
+
+test.describe('a product without its store', () => {
+  // The store block goes; the price, name, reviews, description and the bar still draw.
+  for (const [kind, store] of [
+    ['null', null],
+    ['missing', undefined],
+    ['present', 'seeded'],
+  ] as const) {
+    test(`storeDTO ${kind}`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(String(e)))
+      await asMember(page)
+      await page.route('**/app/product/queryProductDetail/**', async (route) => {
+        const res = await route.fetch()
+        const body = await res.json()
+        if (store !== 'seeded') {
+          if (store === null) body.data.storeDTO = null
+          else delete body.data.storeDTO
+        }
+        return route.fulfill({ json: body })
+      })
+      const screen = await jumpTo(page, '/subpage/shop/merDetail?id=3013')
+      await expect(screen.locator('.mer-detail__name')).toHaveText('纯棉圆领T恤 三色三码')
+      await expect(screen.locator('.mer-detail__price')).not.toHaveText('¥0.00')
+      await expect(screen.getByText('宝贝详情')).toBeVisible()
+      await expect(screen.locator('.mer-detail__store')).toHaveCount(store === 'seeded' ? 1 : 0)
+      if (store === 'seeded') await expect(screen.locator('.mer-detail__store')).toContainText('进店逛逛')
+      await screen.getByRole('button', { name: '立即购买' }).click()
+      await expect(page.locator('.mer-sku')).toBeVisible()
+      await expect(page.locator('.mer-sku__stock')).toContainText('库存')
+      expect(errors).toEqual([])
+    })
+  }
+})

@@ -116,7 +116,9 @@ test.describe('write-off', () => {
     await asMember(page)
     const detail = await scanInto(page, 'V10001-4002')
     await expect(toast(page)).toHaveText('该卡券不属于您的店铺，无法核销')
-    await expect(detail.locator('.ry-none__empty')).toBeVisible()
+    // A refused lookup is no list of codes: it is told as a failure, not as an empty one.
+    await expect(detail.getByText('加载失败')).toBeVisible()
+    await expect(detail.locator('.ry-none__empty')).toHaveCount(0)
     await expect(detail.getByRole('button', { name: '确定核销' })).toHaveCount(0)
   })
 

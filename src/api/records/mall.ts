@@ -134,7 +134,8 @@ export const product = extend(productCard, {
   deliverType: deliverType,
   attrList: list(rec({ attrName: str, attrValueList: list(rec({ id: numText, attrValue: str })) })),
   productSkuVOList: list(productSku),
-  storeDTO: storeDTO,
+  /** A product whose store is gone comes with null here, or without it. */
+  storeDTO: opt(maybe(storeDTO)),
   isCollected: num,
   /** The description, rich text. */
   sellDesc: str,

@@ -2,6 +2,8 @@
 // buttons a state allows, the totals, the deadlines, the voucher code labels, and whether a
 // line is still open for a refund or an after-sale application. First match wins everywhere.
 import type { MallOrder, OrderItem } from '@/api/types'
+import type { Api } from '@/api'
+import { recordOf } from '@/components/content/paging'
 import { fenToYuan } from './money'
 
 /** Codes are compared by value: 1 and "1" are the same code. */
@@ -160,4 +162,14 @@ export function reviewTarget(line: OrderItem): ['/subpage/shop/revalue', Record<
 export function storeSwitchOn(res: { code?: unknown; data?: unknown }): boolean {
   const first = Array.isArray(res?.data) ? (res.data[0] as { name?: unknown } | undefined) : undefined
   return Number(res?.code) === 0 && first?.name === '1'
+}
+
+/** The bank transfer of an order, with its account and payment record; an answer without them fails. */
+export function offlineInfoOf(api: Api, orderId: string) {
+  return api.getPayOfflineInfo({ orderId }).then((res) => {
+    const d = recordOf(res.data)
+    recordOf(d.info)
+    recordOf(d.offlineAccount)
+    return d
+  })
 }

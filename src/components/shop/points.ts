@@ -1,6 +1,8 @@
 // The points pages' reckoning: the sign-in reward the task centre shows, and the nav bar's
 // background fading in with the scroll.
 import type { PointsTask } from '@/api/types'
+import type { Api } from '@/api'
+import { recordOf } from '@/components/content/paging'
 
 /** The day rewards of the sign-in task, day 1 first. */
 export function dayRewards(task: Pick<PointsTask, 'amount'> | null | undefined): string[] {
@@ -26,4 +28,21 @@ export function signReward(
 /** The full-screen pages' bar: the app's blue, as opaque as the page is scrolled (px) / 150. */
 export function fadingBar(scrollTop: number): string {
   return 'rgba(66,114,255,' + Math.min(1, Math.max(0, scrollTop) / 150) + ')'
+}
+
+/**
+ * The member's welfare balance as the points record reads it (data.account of its first page):
+ * the amount a transfer may give. An answer without the account fails.
+ */
+export function welfareBalance(api: Api): Promise<number> {
+  return api
+    .accountRecord({
+      model: { type: 'welfare', createTime: [] },
+      size: 1,
+      current: 1,
+      sort: '',
+      order: '',
+      map: {},
+    })
+    .then((res) => Number(recordOf(recordOf(res.data).account).pointsWelfare) || 0)
 }

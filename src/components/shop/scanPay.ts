@@ -91,7 +91,9 @@ export function receiptOf(amount: string, remark: string, points: string, storeN
 export function parseReceipt(text: unknown): ScanPayReceipt | null {
   try {
     const r = JSON.parse(String(text ?? '')) as Partial<ScanPayReceipt> | null
-    if (!r || typeof r !== 'object') return null
+    if (!r || typeof r !== 'object' || Array.isArray(r)) return null
+    // A receipt without a readable amount tells of no payment.
+    if ((typeof r.price !== 'number' && typeof r.price !== 'string') || !yuanToFen(r.price)) return null
     const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
     return {
       price: typeof r.price === 'number' ? r.price : str(r.price),

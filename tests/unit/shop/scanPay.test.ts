@@ -97,6 +97,9 @@ describe('the receipt of the finish page', () => {
     expect(parseReceipt('{"price":')).toBeNull()
     expect(parseReceipt(undefined)).toBeNull()
     expect(parseReceipt('null')).toBeNull()
+    // Text that reads as JSON but holds no amount: a list, a record without a price, a word.
+    for (const text of ['[1]', '{}', '{"price":"abc","storeName":"湖畔小馆"}', '{"price":null}'])
+      expect(parseReceipt(text)).toBeNull()
     const r = receiptOf('20', 'a&b#c?d', '', '湖畔小馆')
     expect(parseReceipt(JSON.stringify(r))).toEqual(r)
   })
