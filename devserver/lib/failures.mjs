@@ -1,7 +1,7 @@
 // Planned failures: POST /__dev/fail { path, kind, status, msg } spoils the next answer of an
 // API path. "status" answers the envelope with success false; "answer" with success true but
 // the `status`, `msg` and `data` given; "nonjson" a 502 HTML page; "drop" fails the call in the client
-// as a lost connection would.
+// as a lost connection would; "delay" answers as usual, `ms` (1000 by default) later.
 import { ok, fail } from './envelope.mjs'
 
 /**
@@ -25,6 +25,7 @@ export function plannedFailures(state) {
     state.failNext.delete(req.path)
     if (plan.kind === 'nonjson') return res.status(502).type('text/html').send('<html>Bad Gateway</html>')
     if (plan.kind === 'drop') return drop(req)
+    if (plan.kind === 'delay') return void setTimeout(next, Math.min(Number(plan.ms) || 1000, 10000))
     if (plan.kind === 'answer')
       return res.json(ok(plan.data ?? null, { status: plan.status ?? 500, msg: plan.msg ?? '' }))
     res.json(fail(plan.msg ?? '服务繁忙', plan.status ?? 500))
@@ -34,9 +35,9 @@ export function plannedFailures(state) {
 /** The control that plans a failure. */
 export function planFailure(state) {
   return (req, res) => {
-    const { path, kind = 'status', status, msg, data } = req.body || {}
+    const { path, kind = 'status', status, msg, data, ms } = req.body || {}
     if (!path) return res.status(400).json(fail('path required', 400))
-    state.failNext.set(path, { kind, status, msg, data })
+    state.failNext.set(path, { kind, status, msg, data, ms })
     res.json(ok(true))
   }
 }

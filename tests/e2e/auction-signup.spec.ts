@@ -101,6 +101,11 @@ test.describe('the offline sign-up', () => {
     // The first row is Alipay's.
     await short.locator('.ry-radio__row').first().click()
     await short.getByRole('button', { name: '立即缴纳' }).click()
+    // The stand-in says what the order is for; the order string itself stays folded away.
+    const alipay = page.locator('.sh-sheet--alipay')
+    await expect(alipay.locator('.sh-sheet__figure')).toHaveText(/^￥300(\.00)?$/)
+    await expect(alipay).toContainText('保证金充值')
+    await expect(alipay.getByText(/alipay\.trade/)).toBeHidden()
     await sheet(page, '取消').click()
     await expect(layer(page, 'myRef10')).toContainText('未完成支付')
     await layer(page, 'myRef10').getByRole('button', { name: '确定' }).click()

@@ -271,13 +271,21 @@ test.describe('showcase detail', () => {
     await expect(page.locator('.share-pop .share-targets')).toBeVisible()
     await page.locator('.share-pop .share-targets__item', { hasText: '微信好友' }).click()
     await expect.poll(() => tasks.seen.map((q) => q.get('type'))).toContain('SHARE_DISPLAY')
+    // The stand-in says what would be shared; the card's path shows only under its folded details.
     const sheet = page.locator('.sh-sheet--share')
-    await expect(sheet).toContainText('subpage/index/showDetail?id=5001')
+    await expect(sheet.locator('.sh-sheet__lead')).toHaveText('将打开微信，把这张小程序卡片发给你选的好友')
+    const details = sheet.locator('.sh-sheet__details')
+    await expect(details).not.toHaveAttribute('open')
+    await expect(details.locator('.sh-sheet__row').first()).toBeHidden()
+    await details.locator('summary', { hasText: '详情' }).click()
+    await expect(details).toContainText('subpage/index/showDetail?id=5001')
     await sheet.locator('.sh-sheet__btn--ok').click()
 
     // Moments: a link under the share base, and a toast once shared.
     await page.locator('.share-pop .share-targets__item', { hasText: '微信朋友圈' }).click()
-    await expect(sheet).toContainText('/#/pages/APP/exhibit?id=5001')
+    await expect(sheet).toContainText('微信朋友圈')
+    await details.locator('summary', { hasText: '详情' }).click()
+    await expect(details).toContainText('/#/pages/APP/exhibit?id=5001')
     await sheet.locator('.sh-sheet__btn--ok').click()
     await expect(page.locator('.sh-toast__text', { hasText: '分享成功' })).toBeVisible()
     expect(tasks.seen.filter((q) => q.get('type') === 'SHARE_DISPLAY')).toHaveLength(2)

@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from '@playwright/test'
+import { answered, asMember, forgetAnswer, jumpTo, logIn, onScreen, openApp, requestsSeen } from './support'
 
 // A guest page of the app; every page carries the dialog host under "sysToast".
 const ROUTE = '/subpage/work/lease'
@@ -197,5 +198,186 @@ test.describe('outbid watch', () => {
     )
     const query = await page.evaluate(() => (window as any).__veloran.pageStack.top().options)
     expect(query).toEqual({ id: '101' })
+  })
+})
+
+/** Where the bar's back arrow is, and what a tap there reaches: the arrow, or something above it. */
+async function arrowUnder(page: Page, screen: Locator) {
+  const arrow = screen.locator('.ry-nav__back')
+  await expect(arrow).toBeVisible()
+  const box = (await arrow.boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const reachesBar = await page.evaluate(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.ry-nav'),
+    at,
+  )
+  return { at, reachesBar }
+}
+
+const topRoute = (page: Page) => page.evaluate(() => (window as any).__veloran.pageStack.top()?.route)
+
+test.describe('a dialog covers the navigation bar', () => {
+  test('our dialog kind, a Vant popup and a stand-in sheet cover the bar; its back arrow takes no tap under them', async ({
+    page,
+  }) => {
+    await openApp(page)
+    const route = 'subpage/index/showDetail'
+    const screen = await jumpTo(page, '/' + route + '?id=5001')
+    expect((await arrowUnder(page, screen)).reachesBar).toBe(true)
+
+    /** A tap on the arrow under the mask leaves the page where it is. */
+    const tapArrow = async () => {
+      const { at, reachesBar } = await arrowUnder(page, screen)
+      expect(reachesBar).toBe(false)
+      await page.mouse.click(at.x, at.y)
+      await requestsSeen(page)
+      expect(await topRoute(page)).toBe(route)
+    }
+
+    // Vant's popup: the share targets
+    await screen.locator('.show-detail__share-btn').click()
+    const targets = page.locator('.share-pop .share-targets')
+    await expect(targets).toBeVisible()
+    await tapArrow()
+    // a tap on its mask closes it
+    await expect(targets).toBeHidden()
+
+    // the shell's stand-in sheet over it
+    await screen.locator('.show-detail__share-btn').click()
+    await expect(targets).toBeVisible()
+    // once it has slid in: a click on a sheet still sliding would scroll the frame to it
+    await expect(page.locator('.share-pop')).not.toHaveClass(/enter-active/)
+    await page.locator('.share-pop .share-targets__item', { hasText: '微信好友' }).click()
+    await expect(page.locator('.sh-sheet--share')).toBeVisible()
+    await tapArrow()
+    // a tap beside the sheet cancels the share, as on a phone
+    await expect(page.locator('.sh-sheet--share')).toHaveCount(0)
+
+    // our own kinds: the login prompt ignores a tap on its mask, the confirmation closes
+    await page
+      .locator('.van-overlay')
+      .last()
+      .click({ position: { x: 10, y: 10 } })
+    await expect(targets).toBeHidden()
+    await page.evaluate(() => (window as any).__veloran.$tools.openLogin())
+    const login = page.locator('.sys-toast__layer--myRef3')
+    await expect(login).toBeVisible()
+    await tapArrow()
+    await expect(login).toBeVisible()
+    // the back key closes the dialog first and the page stays
+    await page.goBack()
+    await expect(login).toBeHidden()
+    expect(await topRoute(page)).toBe(route)
+    await expect.poll(async () => (await arrowUnder(page, screen)).reachesBar).toBe(true)
+
+    await page.evaluate(() =>
+      (window as any).__veloran.pageStack.top().vm.$refs.sysToast.open('myRef18', { subTitle: '确定删除？' }),
+    )
+    await expect(page.locator('.sys-toast__layer--myRef18')).toBeVisible()
+    await tapArrow()
+    await expect(page.locator('.sys-toast__layer--myRef18')).toBeHidden()
+  })
+})
+
+test.describe('the nickname dialog', () => {
+  async function openNickname(page: Page) {
+    const screen = onScreen(page, 'subpage/my/setting')
+    await screen.locator('[data-row=nickname]').click()
+    const dialog = page.locator('.sys-toast__layer--myRef9')
+    await expect(dialog).toBeVisible()
+    return dialog
+  }
+
+  /** Two taps 30 ms apart on the dialog's "确定". */
+  async function doubleTap(page: Page, dialog: Locator) {
+    const box = (await dialog.getByRole('button', { name: '确定' }).boundingBox())!
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    await page.mouse.click(x, y)
+    await page.mouse.click(x, y, { delay: 30 })
+  }
+
+  for (const timing of ['at once', 'after 1 s'] as const) {
+    test(`a double tap of "确定" saves once when the answer comes ${timing}`, async ({ page }) => {
+      await asMember(page)
+      await jumpTo(page, '/subpage/my/setting')
+      const edits: string[] = []
+      page.on('request', (r) => r.url().endsWith('/app/user/edit') && edits.push(r.postData() || ''))
+      if (timing === 'after 1 s')
+        await page.request.post('/__dev/fail', { data: { path: '/user/edit', kind: 'delay', ms: 1000 } })
+      const dialog = await openNickname(page)
+      await dialog.getByPlaceholder('请输入昵称').fill('拍友小王')
+      await doubleTap(page, dialog)
+      await expect(onScreen(page, 'subpage/my/setting').locator('[data-test=nickname]')).toHaveText(
+        '拍友小王',
+      )
+      await requestsSeen(page)
+      expect(edits).toEqual([JSON.stringify({ nickname: '拍友小王' })])
+      await expect(dialog).toBeHidden()
+    })
+  }
+
+  test('a save that fails keeps what was typed for the next opening', async ({ page }) => {
+    await asMember(page)
+    await jumpTo(page, '/subpage/my/setting')
+    await page.request.post('/__dev/fail', { data: { path: '/user/edit', msg: '昵称含有敏感词' } })
+    let dialog = await openNickname(page)
+    await dialog.getByPlaceholder('请输入昵称').fill('拍友老王')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.sh-toast', { hasText: '昵称含有敏感词' })).toBeVisible()
+    await expect(dialog).toBeHidden()
+    dialog = await openNickname(page)
+    await expect(dialog.getByPlaceholder('请输入昵称')).toHaveValue('拍友老王')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(onScreen(page, 'subpage/my/setting').locator('[data-test=nickname]')).toHaveText('拍友老王')
+    // saved: the next opening starts empty again
+    dialog = await openNickname(page)
+    await expect(dialog.getByPlaceholder('请输入昵称')).toHaveValue('')
+  })
+})
+
+test.describe('the opening screen', () => {
+  test('the won-lot reminder asked for under the opening screen opens once it has gone', async ({ page }) => {
+    await openApp(page)
+    await logIn(page)
+    await forgetAnswer(page, '/auctions/record/order')
+    await page.clock.install()
+    await page.reload()
+    await page.waitForFunction(() => !!(window as any).__veloran?.pageStack.top()?.vm)
+    const home = onScreen(page, 'pages/index/index')
+    await expect(home.locator('.sys-open')).toBeVisible()
+    await page.clock.runFor(600)
+    await answered(page, '/auctions/record/order')
+    // asked for, but held back while the opening screen shows
+    await page.waitForFunction(() => {
+      const host = (window as any).__veloran.pageStack.top().vm.$refs.sysToast
+      return host.state && host.nowOpen === 'myRef11'
+    })
+    await expect(home.locator('.sys-open')).toBeVisible()
+    await expect(page.locator('.sys-toast__layer--myRef11')).toBeHidden()
+    await page.clock.runFor(3000)
+    await expect(home.locator('.sys-open')).toHaveCount(0)
+    await expect(page.locator('.sys-toast__layer--myRef11 .st-won')).toBeVisible()
+  })
+})
+
+test.describe('the payment stand-in', () => {
+  test('says the channel and the amount; the order stays folded under "详情"', async ({ page }) => {
+    await asMember(page)
+    const bond = await jumpTo(page, '/subpage/auction/my/bond')
+    await bond.getByRole('button', { name: '充值' }).click()
+    const popup = page.locator('[data-test=top-up]')
+    await popup.locator('[data-test=top-up-amount]').fill('100')
+    await popup.getByRole('button', { name: '立即充值' }).click()
+    const sheet = page.locator('.sh-sheet--wxpay')
+    await expect(sheet.locator('.sh-sheet__title')).toHaveText('微信支付')
+    await expect(sheet.locator('.sh-sheet__figure')).toHaveText('￥100')
+    await expect(sheet.locator('.sh-sheet__lead')).toBeVisible()
+    const details = sheet.locator('.sh-sheet__details')
+    await expect(details.getByText('prepayid')).toBeHidden()
+    await details.locator('summary', { hasText: '详情' }).click()
+    await expect(details.getByText('prepayid')).toBeVisible()
+    await sheet.getByRole('button', { name: '取消' }).click()
+    await expect(sheet).toHaveCount(0)
   })
 })

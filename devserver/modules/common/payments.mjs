@@ -13,10 +13,20 @@ export function tradeNoOf(orderString) {
   return m ? decodeURIComponent(m[1]) : ''
 }
 
+/** What each kind of payment is for, as an Alipay order names it. */
+const SUBJECTS = {
+  'auction.topUp': '保证金充值',
+  'auction.fee': '拍卖会报名费',
+  'mall.order': '商城订单',
+  'mall.scan': '扫码付款',
+}
+
 /** What the app hands the phone's payment SDK: an Alipay order text, or a WeChat pay record. */
-export function payRecord(channel, prepayId, amount) {
-  if (channel === 'alipay')
-    return `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${prepayId}&total_amount=${amount}&sign=DEV`
+export function payRecord(channel, prepayId, amount, kind) {
+  if (channel === 'alipay') {
+    const subject = SUBJECTS[kind] ? `&subject=${encodeURIComponent(SUBJECTS[kind])}` : ''
+    return `app_id=2021000000000000&method=alipay.trade.app.pay&out_trade_no=${prepayId}&total_amount=${amount}${subject}&sign=DEV`
+  }
   return {
     appId: 'wx0000000000000000',
     nonceStr: randomBytes(8).toString('hex'),
@@ -59,7 +69,7 @@ export default {
         const prepayId =
           (channel === 'alipay' ? 'ali' : 'wx') + Date.now().toString(36) + randomBytes(4).toString('hex')
         open().set(prepayId, { ...ref, amount: String(amount) })
-        return payRecord(channel, prepayId, String(amount))
+        return payRecord(channel, prepayId, String(amount), ref.kind)
       },
       onPaid(kind, settle) {
         settlers.set(kind, settle)

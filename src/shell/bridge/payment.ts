@@ -1,6 +1,6 @@
 // The phone's payment service (WeChat Pay and Alipay app payments). In a browser a sheet
-// stands in for the payment SDK: it shows what is being paid and the member pays or
-// cancels; the answer comes back as the SDK gives it. Tests may install their own service.
+// stands in for the payment SDK: it says which channel would take how much for what, and the
+// member pays or cancels; the answer comes back as the SDK gives it. Tests may install their own service.
 import { confirmSheet, ensureSheetStyle } from './sheet'
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -45,14 +45,32 @@ function fail(errMsg: string): PaymentFailure {
   return { errMsg }
 }
 
-/** The amount an Alipay order string carries (total_amount), if any. */
-function alipayAmount(order: string): string | undefined {
-  const m = /(?:^|&)total_amount=([^&]*)/.exec(order)
-  if (!m) return undefined
+function decoded(text: string): string {
   try {
-    return decodeURIComponent(m[1]!.replace(/"/g, ''))
+    return decodeURIComponent(text.replace(/\+/g, ' '))
   } catch {
-    return m[1]
+    return text
+  }
+}
+
+/**
+ * A field of an Alipay order string (`total_amount`, `subject`), as a parameter of its own or
+ * inside its `biz_content` record; quotes around a value are dropped.
+ */
+export function alipayField(order: string, name: string): string | undefined {
+  const param = (key: string) => {
+    const m = new RegExp('(?:^|&)' + key + '=([^&]*)').exec(order)
+    return m ? decoded(m[1]!).replace(/^"|"$/g, '') : undefined
+  }
+  const own = param(name)
+  if (own) return own
+  const biz = param('biz_content')
+  if (!biz) return undefined
+  try {
+    const value = (JSON.parse(biz) as Record<string, unknown>)[name]
+    return value === undefined || value === null || value === '' ? undefined : String(value)
+  } catch {
+    return undefined
   }
 }
 
@@ -68,21 +86,27 @@ export const browserPayment: PaymentService = async (req) => {
       throw fail('requestPayment:fail invalid order')
   } else if (req.provider === 'alipay') {
     if (typeof req.orderInfo !== 'string' || !req.orderInfo) throw fail('requestPayment:fail invalid order')
-    amount = amount ?? alipayAmount(req.orderInfo)
+    amount = amount ?? alipayField(req.orderInfo, 'total_amount')
   } else {
     throw fail('requestPayment:fail unknown provider')
   }
   if (typeof document === 'undefined') throw fail('requestPayment:fail not supported')
   ensureSheetStyle()
   const wx = req.provider === 'wxpay'
-  const rows: [string, string][] = wx
-    ? [['订单号', String((req.orderInfo as WxPayOrder).prepayid)]]
-    : [['订单', String(req.orderInfo).slice(0, 60)]]
+  const channel = wx ? '微信支付' : '支付宝'
+  const details: [string, string][] = wx
+    ? WX_FIELDS.map((f) => [f, String((req.orderInfo as WxPayOrder)[f])])
+    : [['订单', String(req.orderInfo)]]
   const paid = await confirmSheet({
     kind: req.provider,
-    title: wx ? '微信支付' : '支付宝',
+    title: channel,
+    lead: wx ? '将打开微信，确认后付款' : '将打开支付宝，确认后付款',
     figure: amount !== undefined ? '￥' + amount : undefined,
-    rows,
+    rows: [
+      ['付款方式', channel],
+      ['商品', wx ? undefined : alipayField(req.orderInfo as string, 'subject')],
+    ],
+    details,
     confirmText: '确认支付',
     cancelText: '取消',
   })

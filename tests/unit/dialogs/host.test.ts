@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeAll, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import './vantStyles'
 import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
@@ -178,6 +178,102 @@ describe('sysToast: the value each confirm hands to success', () => {
     await openKind(host, 'myRef7', { beforePrice: 1, price: 1, fudu: 1 })
     button('出价').click()
     expect(host.state).toBe(false)
+  })
+})
+
+describe('sysToast: a dialog that has gone takes no tap', () => {
+  /** A button of the kind's view, whether or not its layer is still up (it fades for 0.3 s). */
+  const anyButton = (kind: string, text: string) =>
+    [...layer(kind)!.querySelectorAll<HTMLElement>('button, .ry-bg')].find(
+      (b) => b.textContent!.trim() === text,
+    )!
+
+  it.each([
+    ['myRef6', { price: 30 }, '立即缴纳', null],
+    ['myRef8', { beforePrice: 100, price: 110, fudu: 10 }, '出价', null],
+    ['myRef9', {}, '确定', '取消'],
+    ['myRef10', { subTitle: 'x' }, '确定', '取消'],
+    ['myRef21', { subTitle: 'x' }, '确定支付', '取消'],
+  ] as const)(
+    '%s: after its confirm or its cancel, further taps deliver nothing',
+    async (kind, options, ok, no) => {
+      const { host } = mountHost()
+      const success = vi.fn()
+      await openKind(host, kind, { ...options, success })
+      const confirm = anyButton(kind, ok)
+      confirm.click()
+      confirm.click()
+      expect(success).toHaveBeenCalledTimes(1)
+      await nextTick()
+      expect(layer(kind)!.classList).toContain('sys-toast__layer--gone')
+      expect(layer(kind)!.hasAttribute('inert')).toBe(true)
+
+      await openKind(host, kind, { ...options, success })
+      expect(layer(kind)!.classList).not.toContain('sys-toast__layer--gone')
+      expect(layer(kind)!.hasAttribute('inert')).toBe(false)
+      // the sheets are cancelled by a tap on their mask
+      if (no) anyButton(kind, no).click()
+      else document.querySelector<HTMLElement>('.sys-toast__mask--' + kind)!.click()
+      await nextTick()
+      anyButton(kind, ok).click()
+      // a cancel: the confirm beside it delivers nothing either
+      expect(success).toHaveBeenCalledTimes(1)
+      expect(host.state).toBe(false)
+    },
+  )
+
+  it('a stepper tap during the fade changes nothing; a mask tap of a gone layer leaves the next dialog open', async () => {
+    const { host } = mountHost()
+    const success = vi.fn()
+    await openKind(host, 'myRef8', { beforePrice: 100, price: 110, fudu: 10, success })
+    anyButton('myRef8', '出价').click()
+    anyButton('myRef8', '+10').click()
+    expect((host.options as { price?: unknown }).price).toBe(110)
+    await openKind(host, 'myRef10', { subTitle: '下一步' })
+    host.closeKind('myRef8')
+    expect(host.state).toBe(true)
+    expect(visible('myRef10')).toBe(true)
+  })
+})
+
+describe('sysToast: the nickname dialog', () => {
+  it('starts from the text handed back, and empty without one', async () => {
+    const { w, host } = mountHost()
+    await openKind(host, 'myRef9', { nickName: '拍友小王' })
+    expect((w.find('input[placeholder="请输入昵称"]').element as HTMLInputElement).value).toBe('拍友小王')
+    await openKind(host, 'myRef9')
+    expect((w.find('input[placeholder="请输入昵称"]').element as HTMLInputElement).value).toBe('')
+  })
+})
+
+describe('sysToast: the opening screen', () => {
+  afterEach(() => store.commit('setAppOpen', false))
+
+  it('a dialog asked for while the opening screen covers the page opens once it has gone', async () => {
+    const frame = document.createElement('div')
+    frame.className = 'page-frame'
+    const screen = document.createElement('div')
+    screen.className = 'sys-open'
+    frame.appendChild(screen)
+    document.body.appendChild(frame)
+    store.commit('setAppOpen', true)
+    const { wrapper } = mountComponent(sysToast, { attachTo: frame })
+    const host = wrapper.vm as unknown as Host
+    await openKind(host, 'myRef10', { subTitle: '中拍提醒' })
+    expect(host.state).toBe(true)
+    expect(visible('myRef10')).toBe(false)
+    screen.remove()
+    store.commit('setAppOpen', false)
+    await nextTick()
+    await nextTick()
+    expect(visible('myRef10')).toBe(true)
+  })
+
+  it('a page without the opening screen opens its dialogs at once, whatever the flag says', async () => {
+    store.commit('setAppOpen', true)
+    const { host } = mountHost()
+    await openKind(host, 'myRef10', { subTitle: 'x' })
+    expect(visible('myRef10')).toBe(true)
   })
 })
 

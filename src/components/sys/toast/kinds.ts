@@ -16,12 +16,7 @@ export interface KindLayout {
   full?: boolean
   /** Opens and closes without animation. */
   still?: boolean
-  /** Drawn above the page's navigation bar too (the others stay under it). */
-  aboveNav?: boolean
 }
-
-/** The navigation bar stands at this layer; dialogs open under it unless marked. */
-export const NAV_BAR_LAYER = 10000
 
 export const KINDS: Record<DialogKind, KindLayout> = {
   myRef1: { position: 'center', mask: 'closes' },
@@ -31,7 +26,7 @@ export const KINDS: Record<DialogKind, KindLayout> = {
   myRef7: { position: 'bottom', mask: 'closes' },
   myRef8: { position: 'bottom', mask: 'closes' },
   myRef9: { position: 'center', mask: 'closes' },
-  myRef10: { position: 'center', mask: 'closes', aboveNav: true },
+  myRef10: { position: 'center', mask: 'closes' },
   myRef11: { position: 'center', mask: 'ignored' },
   myRef12: { position: 'center', mask: 'closes' },
   myRef13: { position: 'bottom', mask: 'closes' },

@@ -64,9 +64,12 @@ export interface DialogOptions {
   myRef7: BidSheet
   /** Later bid, headed by the leading price. */
   myRef8: BidSheet
-  /** Edit nickname; the value is the text typed, possibly empty. */
-  myRef9: Confirmed<string>
-  /** Generic confirmation, drawn above the navigation bar. */
+  /**
+   * Edit nickname; the value is the text typed, possibly empty. The input starts empty, or
+   * from `nickName` (what was typed for a save that failed).
+   */
+  myRef9: Confirmed<string> & { nickName?: string }
+  /** Generic confirmation. */
   myRef10: Question
   /** Won lot waiting for payment (its own buttons, no confirm). */
   myRef11: Bridged & { good: WonLot }
