@@ -11,6 +11,9 @@ export default defineConfig((env) =>
       include: ['tests/unit/**/*.test.ts'],
       setupFiles: ['tests/unit/setup.ts'],
       restoreMocks: true,
+      // The tests write server times on the machine's clock; they run in the platform's zone,
+      // and the cases about other zones set theirs.
+      env: { TZ: 'Asia/Shanghai' },
       // Components import Vant's per-component styles; Vite handles those CSS files.
       server: { deps: { inline: ['vant'] } },
     },

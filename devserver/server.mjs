@@ -17,7 +17,11 @@ import { compressedStatic } from './lib/static.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
-/** Socket routes by path prefix: modules register a handler for their socket. */
+/**
+ * Socket routes by path prefix: modules register a handler for their socket, which gets the
+ * path's segments after the prefix, each decoded once. An address whose segments do not
+ * decode (a broken %-sequence) is refused alone; the server serves on.
+ */
 function createSockets() {
   const routes = []
   const wss = new WebSocketServer({ noServer: true })
@@ -35,9 +39,17 @@ function createSockets() {
         socket.destroy()
         return
       }
-      wss.handleUpgrade(req, socket, head, (ws) =>
-        route.handler(ws, url.pathname.slice(route.prefix.length), req),
-      )
+      let segments
+      try {
+        segments = url.pathname
+          .slice(route.prefix.length)
+          .split('/')
+          .map((p) => decodeURIComponent(p))
+      } catch {
+        socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+        return
+      }
+      wss.handleUpgrade(req, socket, head, (ws) => route.handler(ws, segments, req))
     },
   }
 }

@@ -20,6 +20,12 @@ export interface EnvConfig {
   pushUrl: string
   /** Tenant header value of the API. */
   tenant: string
+  /**
+   * The zone of the server's times written without one ("2027-01-01 22:00:09"): "UTC+8",
+   * "+08:00" or "UTC". Countdowns and comparisons with the present read them in it, whatever
+   * the phone's zone.
+   */
+  serverZone: string
   openLocal: boolean
   saveData: boolean
   isDev: boolean
@@ -43,6 +49,7 @@ const server = {
   playUrl: env.VITE_PLAY_BASE || 'rtmp://' + o.host.split(':')[0],
   pushUrl: env.VITE_PUSH_BASE || 'rtmp://' + o.host.split(':')[0],
   tenant: env.VITE_TENANT || 'IFFmRW==',
+  serverZone: env.VITE_SERVER_ZONE || 'UTC+8',
 }
 
 export const envBlocks: { development: EnvConfig; production: EnvConfig } = {

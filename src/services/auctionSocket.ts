@@ -1,6 +1,7 @@
 // The auction socket client: at most one connection to the room socket of the lot on
 // screen; every push is merged into the store's `socketData`, which the lot pages render.
 import envConfig from '@/config/env'
+import { segments } from '@/api/request'
 import store from '@/store'
 import { connectSocket, type SocketTask } from '@/shell/bridge/socket'
 import type { AuctionItem } from '@/store/records'
@@ -65,9 +66,12 @@ function scheduleReconnect(): void {
   reconnectTimer = setTimeout(() => openSocket(groupId, userId), RECONNECT_MS)
 }
 
-/** The room socket address of a lot and member; the chat-id slot is always -1 here. */
+/**
+ * The room socket address of a lot and member, each one encoded path segment; the chat-id slot
+ * is always -1 here.
+ */
 export function socketUrl(groupId: string, userId: string): string {
-  return envConfig.socketOnLine + '/' + groupId + '/' + userId + '/-1'
+  return envConfig.socketOnLine + '/' + segments(groupId, userId, -1)
 }
 
 /** Replaces any current connection with one for this lot and member (-1 for a guest). */

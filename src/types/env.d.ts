@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_PLAY_BASE?: string
   readonly VITE_PUSH_BASE?: string
   readonly VITE_TENANT?: string
+  /** The zone of the server's zone-less times ("UTC+8"). */
+  readonly VITE_SERVER_ZONE?: string
   /** Instant messaging: socket and REST endpoints and the app key. */
   readonly VITE_IM_SOCKET_URL?: string
   readonly VITE_IM_REST_URL?: string

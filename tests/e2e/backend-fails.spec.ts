@@ -414,7 +414,9 @@ test.describe('an empty answer', () => {
 })
 
 test.describe('a failed next page', () => {
-  test('keeps the rows shown and asks no further', async ({ page }) => {
+  test('keeps the rows shown, asks nothing by itself and asks that page again at the next bottom', async ({
+    page,
+  }) => {
     const errors = pageErrors(page)
     const friends = pages.find((p) => p.path === '/subpage/my/friends')!
     await start(page, friends.member)
@@ -431,22 +433,27 @@ test.describe('a failed next page', () => {
     const rows = screen.locator('.ry-list__row')
     await expect(rows).toHaveCount(20)
     const bottom = () =>
-      screen.evaluate((el) => {
+      screen.evaluate(async (el) => {
+        el.scrollTop = el.scrollHeight - el.clientHeight - 400
+        el.dispatchEvent(new Event('scroll'))
+        await new Promise((done) => requestAnimationFrame(done))
         el.scrollTop = el.scrollHeight
         el.dispatchEvent(new Event('scroll'))
       })
     await bottom()
     await expect.poll(() => asked).toEqual(['1', '2'])
     await expect(screen.locator('[data-test=total]')).toHaveText('23')
-    // A page asked for at the bottom leaves before a request the test sends after it.
+    // A page asked for by itself would leave before a request the test sends after it.
     const sent: string[] = []
     page.on('request', (r) => sent.push(new URL(r.url()).pathname))
-    await bottom()
     await page.evaluate(() => fetch('/__dev/health'))
     await expect.poll(() => sent).toContain('/__dev/health')
     expect(sent).not.toContain('/app/user/friend')
     await expect(rows).toHaveCount(20)
     await expect(screen.getByText('加载失败')).toHaveCount(0)
+    await bottom()
+    await expect.poll(() => asked).toEqual(['1', '2', '2'])
+    await expect(rows).toHaveCount(20)
     expect(errors).toEqual([])
   })
 })

@@ -19,8 +19,8 @@ export default {
     const socketsOf = (lotId) => rooms.of(lotId)
     const send = (lotId, text) => rooms.send(lotId, text)
 
-    sockets.on('/app/auction/imserver/', (ws, rest) => {
-      const [lot = '-1', uid = '-1', chatId = '-1'] = rest.split('/').map((p) => decodeURIComponent(p))
+    sockets.on('/app/auction/imserver/', (ws, segments) => {
+      const [lot = '-1', uid = '-1', chatId = '-1'] = segments
       const key = lot
       rooms.join(key, ws)
       ws.meta = { lot, uid, chatId }

@@ -1,11 +1,12 @@
 // The member's service applications: financing, equity or leasing, education; the list with
 // its filters and one application's detail; the form's options and the industries.
 import { recordsPage } from '../../lib/paging.mjs'
+import { formatTime } from '../../lib/relativeTime.mjs'
 
 // Detail numbering of a service application -> list numbering
 const DETAIL_TO_APPLY = { 2: '4', 3: '2', 4: '1', 5: '3' }
 const PHONE = /^1\d{10}$/
-const now = () => new Date(Date.now() + 8 * 3600e3).toISOString().slice(0, 19).replace('T', ' ')
+const now = () => formatTime()
 const filled = (...v) => v.every((x) => x !== undefined && x !== null && String(x).trim() !== '')
 
 /** The member's applications that pass the list's filters. */

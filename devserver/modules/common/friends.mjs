@@ -1,7 +1,8 @@
 // The friends a member invited: a page of them and how many joined this month.
 import { recordsPage } from '../../lib/paging.mjs'
+import { formatTime } from '../../lib/relativeTime.mjs'
 
-const month = () => new Date(Date.now() + 8 * 3600e3).toISOString().slice(0, 7)
+const month = () => formatTime().slice(0, 7)
 
 export default {
   register({ api, member, ok, fixture }) {

@@ -2,8 +2,9 @@
 // delivery address of a goods prize. A test control plans the next outcome and sets chances.
 import { randomInt } from 'node:crypto'
 import { rowsPage } from '../../lib/paging.mjs'
+import { formatTime } from '../../lib/relativeTime.mjs'
 
-const now = () => new Date(Date.now() + 8 * 3600e3).toISOString().slice(0, 19).replace('T', ' ')
+const now = () => formatTime()
 
 /** Weighted pick among the prizes and the miss; -1 is no prize. */
 export function pick(activity, draw = randomInt) {

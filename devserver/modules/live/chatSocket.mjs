@@ -121,8 +121,8 @@ export default {
       })
     })
 
-    sockets.on('/app/imserver/chat/socket/', (ws, rest) => {
-      const [uid = '-1', chatId = ''] = rest.split('/').map((p) => decodeURIComponent(p))
+    sockets.on('/app/imserver/chat/socket/', (ws, segments) => {
+      const [uid = '-1', chatId = ''] = segments
       ws.meta = { uid, chatId: String(chatId), member: null }
       open.join(chatId, ws)
       ws.send('连接成功')

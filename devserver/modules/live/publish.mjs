@@ -56,8 +56,8 @@ export default {
       return entry
     }
 
-    sockets.on(PUBLISH_PREFIX, (ws, rest) => {
-      const chatId = decodeURIComponent(rest.split('/')[0] ?? '')
+    sockets.on(PUBLISH_PREFIX, (ws, segments) => {
+      const chatId = segments[0] ?? ''
       let entry = null
       const timer = setTimeout(() => ws.close(4001, 'no auth'), AUTH_MS)
       ws.on('message', (data, isBinary) => {

@@ -137,8 +137,8 @@ export default {
       else viewerCommand(ws, room, command)
     }
 
-    socketRoutes.on('/app/auction/imserver/-1/', (ws, rest) => {
-      const [uid = '-1', chatId = ''] = rest.split('/').map((p) => decodeURIComponent(p))
+    socketRoutes.on('/app/auction/imserver/-1/', (ws, segments) => {
+      const [uid = '-1', chatId = ''] = segments
       ws.meta = { lot: '-1', uid, chatId: String(chatId), anchor: false, heats: [] }
       open.join(chatId, ws)
       ws.send('连接成功')

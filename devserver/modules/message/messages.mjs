@@ -1,6 +1,7 @@
 // The member's messages: the full list (every group), the per-group pages and read marks. A
 // test control adds a message.
 import { recordsPage } from '../../lib/paging.mjs'
+import { formatTime } from '../../lib/relativeTime.mjs'
 
 const GROUP_KEY = { 1: 'mallPage', 2: 'integralPage', 3: 'auctionPage' }
 
@@ -73,7 +74,7 @@ export default {
           id,
           unRead: 1,
           subId: null,
-          createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          createTime: formatTime(),
           ...msg,
         },
         subId: msg.subId ?? null,

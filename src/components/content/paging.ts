@@ -115,9 +115,12 @@ export type PageAnswer<Row> =
  * record's page and answers the rows, or the rows to keep with the number the server sent
  * (and the count of all rows, kept as `total`);
  * it rejects when the request fails or the answer is unusable. While it asks, `continue`
- * stays clear; a failed request (the request layer has shown its toast) leaves it clear, so
- * the list asks no further until it is loaded again. A list with no rows shown is `failed`
- * then; one with rows keeps them. An answer that arrives after `restartPage` changes nothing.
+ * stays clear, so a second reach of the bottom asks nothing. A failed next page (the request
+ * layer has shown its toast) keeps the rows shown and leaves the list open: `continue` is back
+ * on and the page unchanged, so the next reach of the bottom (or a pull-down) asks that same
+ * page again; nothing asks by itself. A failed first page makes the list `failed`, which the
+ * page offers to load again ("重新加载"). An answer that arrives after `restartPage` changes
+ * nothing.
  */
 export function loadPage<Row>(
   rec: PageDetail<Row>,
@@ -138,7 +141,9 @@ export function loadPage<Row>(
       rec.state = rec.list.length ? 'data' : 'empty'
     })
     .catch(() => {
-      if (current() && !rec.list.length) rec.state = 'failed'
+      if (!current()) return
+      if (rec.list.length) rec.continue = true
+      else rec.state = 'failed'
     })
 }
 
@@ -169,19 +174,4 @@ export function loadOne<T>(
     .catch(() => {
       if (!shown) rec.state = 'failed'
     })
-}
-
-/**
- * `loadPage` for the lists that ask a failed page again: after a failure `continue` is back on,
- * so reaching the bottom once more retries the same page.
- */
-export function loadPageRetrying<Row>(
-  rec: PageDetail<Row>,
-  ask: (rec: PageDetail<Row>) => Promise<PageAnswer<Row>>,
-): Promise<void> {
-  const page = rec.page
-  const generation = rec.generation
-  return loadPage(rec, ask).then(() => {
-    if (rec.page === page && rec.generation === generation) rec.continue = true
-  })
 }

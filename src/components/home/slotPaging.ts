@@ -14,7 +14,7 @@
 //   loadSlot(this.page_detail, 1, (current, size) =>
 //     this.$api.FindList({ categoryIdList: [id], current, size })
 //       .then((res) => rowsOf(res.data?.categoryList?.records)),
-//     { into: this.flowList, failed: 'open' })
+//     { into: this.flowList })
 //   // onReachBottom: loadSlot(...) again; it asks only while `continue_1` holds and no page
 //   // of the slot is under way, so two reaches of the bottom during a load send one request
 //   <ry-load :state="page_detail.state_1" @reload="...">
@@ -22,10 +22,9 @@
 // `continue_N` says only whether more may follow: a page request under way is marked apart
 // (`asking_N`), and each restart raises `generation_N`, so an answer to a request sent before
 // it (an earlier tab, search or reload) changes nothing when it comes.
-// After a failed page (the request layer has shown its toast) the rows shown stay; with
-// `failed: 'stop'` the slot asks no further until it is started again, with `failed: 'open'`
-// the next reach of the bottom asks the same page again. A slot with no rows shown is
-// `failed` then, which `ryLoad` draws with its "重新加载".
+// After a failed next page (the request layer has shown its toast) the rows shown stay and
+// the next reach of the bottom asks the same page again; nothing asks by itself. A failed
+// first page makes the slot `failed`, which `ryLoad` draws with its "重新加载".
 import type { LoadState } from '@/components/content/paging'
 
 type Keyed<S extends number, P extends string, T> = { [K in S as `${P}_${K}`]: T }
@@ -62,8 +61,6 @@ export function slotRecord<S extends number>(slots: readonly S[], size = 10, fir
 export interface SlotLoad<Row> {
   /** The list the rows are appended to; the slot's `list_N` when not given. */
   into?: Row[]
-  /** After a failed page: 'stop' (the default) ends the paging, 'open' lets it ask that page again. */
-  failed?: 'stop' | 'open'
   /**
    * Sees a current answer's rows first. Answering false keeps the answer out of the list and
    * the record (page, flag and state stay), for a page whose rule turns such an answer into
@@ -131,7 +128,8 @@ export function loadSlot<Row>(
     .catch(() => {
       if (!current()) return
       rec[key('asking', slot)] = false
-      rec[key('continue', slot)] = options.failed === 'open'
+      // The one rule of every list (as `loadPage`): a failed next page leaves the list open.
+      rec[key('continue', slot)] = rows().length > 0
       if (!rows().length) rec[key('state', slot)] = 'failed'
     })
 }

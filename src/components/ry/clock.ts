@@ -2,16 +2,15 @@
 // clock, and how the seconds left split into days, hours, minutes and seconds. Countdowns read
 // the clock again at each tick, so a timer the browser slowed down or put to sleep never
 // leaves them behind.
-import { changeTime } from '@/utils/tools/modules/ry'
+import { serverMs } from '@/utils/serverTime'
 
 /**
  * Epoch ms of a server time (a date-time text with "-" or "T", or epoch ms as a number or an
- * all-digit text), read as the phone's local time. A time that cannot be read gives 0, which
- * every countdown takes as long passed.
+ * all-digit text), a zone-less text read in the server's zone. A time that cannot be read
+ * gives 0, which every countdown takes as long passed.
  */
 export function targetMs(value: unknown): number {
-  const text = changeTime(value, 'yy/mm/dd hh:mm:ss')
-  const ms = text ? new Date(text).getTime() : NaN
+  const ms = serverMs(value)
   return Number.isFinite(ms) ? ms : 0
 }
 

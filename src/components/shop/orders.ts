@@ -5,6 +5,7 @@ import type { MallOrder, OrderItem } from '@/api/types'
 import type { Api } from '@/api'
 import { recordOf } from '@/components/content/paging'
 import { fenToYuan } from './money'
+import { serverClock } from '@/utils/serverTime'
 
 /** Codes are compared by value: 1 and "1" are the same code. */
 const is = (v: unknown, code: number) => v !== null && v !== undefined && v !== '' && Number(v) === code
@@ -116,8 +117,9 @@ const two = (n: number) => String(n).padStart(2, '0')
 export function deadlineText(o: MallOrder, now: number): string | null {
   const left = Math.max(0, Number(o.expireTime) || 0)
   if (is(o.orderStatus, 1)) {
-    const d = new Date(now + left * 1000)
-    return `${d.getMonth() + 1}月${d.getDate()}日${two(d.getHours())}时${two(d.getMinutes())}分`
+    // On the server's clock, as every other time of the order.
+    const d = serverClock(now + left * 1000)
+    return `${d.month}月${d.day}日${two(d.hour)}时${two(d.minute)}分`
   }
   if (is(o.orderStatus, 3)) {
     const days = Math.floor(left / 86400)

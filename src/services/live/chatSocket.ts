@@ -16,6 +16,7 @@
 // and, for a member, the login token, from which the server takes the sender's name and
 // picture; every received message is acknowledged with "ok_msg" and its id.
 import envConfig from '@/config/env'
+import { segments } from '@/api/request'
 import { getStorageSync, setStorageSync } from '@/shell/bridge/storage'
 import { isRecord } from '@/utils/json'
 import { parseFrame } from '@/services/auctionSocket'
@@ -50,9 +51,12 @@ export function chatMemberOf(state: {
   return { login: !!state.login, uid: u.uid, nickname: u.nickname, avatar: u.avatar, token: state.token }
 }
 
-/** The chat socket address: base, "/chat/socket/", the member's uid or "-1", "/", the chat id. */
+/**
+ * The chat socket address: base, "/chat/socket/", the member's uid or "-1", "/", the chat id,
+ * each value one encoded path segment (a chat id from a page's query may hold anything).
+ */
 export function chatSocketUrl(member: string | number, chatId: string): string {
-  return envConfig.socket + '/chat/socket/' + member + '/' + chatId
+  return envConfig.socket + '/chat/socket/' + segments(member, chatId)
 }
 
 /** The device number: the time of the first chat connection, kept for good. */

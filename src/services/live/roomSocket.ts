@@ -16,6 +16,7 @@
 // anchorCommand('auth', { token }), then "start" or "stop" (the server obeys anchor commands
 // only on a connection authenticated as the room's anchor).
 import envConfig from '@/config/env'
+import { segments } from '@/api/request'
 import { isRecord } from '@/utils/json'
 import { parseFrame } from '@/services/auctionSocket'
 import { GREETING_TEXT, LiveSocket, type HeartbeatRule } from './liveSocket'
@@ -72,9 +73,12 @@ export interface RoomPush {
   like?: number | string
 }
 
-/** The room socket address: base, "/-1/", the member segment, "/", the room's chat id. */
+/**
+ * The room socket address: base, "/-1/", the member segment, "/", the room's chat id, each
+ * value one encoded path segment.
+ */
 export function roomSocketUrl(member: string | number, chatId: string): string {
-  return envConfig.socketOnLine + '/-1/' + member + '/' + chatId
+  return envConfig.socketOnLine + '/-1/' + segments(member, chatId)
 }
 
 /**

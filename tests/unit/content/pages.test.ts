@@ -41,7 +41,22 @@ describe('news centre paging', () => {
     expect(vm.page_detail.list).toHaveLength(32)
   })
 
-  it('asks for nothing more after a failed page', async () => {
+  it('keeps the rows after a failed next page and asks that page again at the next bottom only', async () => {
+    const news = held()
+    const { vm, hook } = page(newList, { getNewList: news })
+    hook('onLoad', {})
+    news.calls[0]!.ok({ records: rows(20) })
+    await flushPromises()
+    hook('onReachBottom')
+    news.calls[1]!.refuse()
+    await flushPromises()
+    expect(news.calls).toHaveLength(2)
+    expect(vm.page_detail.list).toHaveLength(20)
+    hook('onReachBottom')
+    expect(news.calls.map((c) => c.data.current)).toEqual([1, 2, 2])
+  })
+
+  it('asks for nothing more at the bottom after a failed first page', async () => {
     const news = held()
     const { hook } = page(newList, { getNewList: news })
     hook('onLoad', {})

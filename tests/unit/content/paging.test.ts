@@ -62,13 +62,29 @@ describe('loadPage', () => {
     if (state === 'failed') expect(rec).toMatchObject({ page: 1, continue: false, list: [] })
   })
 
-  it('a failed next page keeps the rows shown and stops the list', async () => {
+  it('a failed next page keeps the rows shown and leaves the list open for that page', async () => {
     const rec = pageDetail<number>(1, 2)
     await loadPage(rec, () => Promise.resolve([1, 2]))
     const pending = loadPage(rec, noAnswer)
-    expect(rec.state).toBe('data')
+    expect(rec).toMatchObject({ continue: false, state: 'data' })
     await pending
-    expect(rec).toMatchObject({ page: 2, continue: false, list: [1, 2], state: 'data' })
+    expect(rec).toMatchObject({ page: 2, continue: true, list: [1, 2], state: 'data' })
+    const asked: number[] = []
+    await loadPage(rec, (r) => (asked.push(r.page), Promise.resolve([3])))
+    expect(asked).toEqual([2])
+    expect(rec).toMatchObject({ page: 3, continue: false, list: [1, 2, 3], state: 'data' })
+  })
+
+  it('a failure of a load asked before a restart leaves the new list closed while it loads', async () => {
+    const rec = pageDetail<number>(1, 2)
+    let fail!: () => void
+    const old = loadPage(rec, () => new Promise<number[]>((_, no) => (fail = () => no({ errMsg: 'x' }))))
+    restartPage(rec)
+    const fresh = loadPage(rec, () => new Promise<number[]>(() => undefined))
+    fail()
+    await old
+    expect(rec).toMatchObject({ continue: false, state: 'loading' })
+    void fresh
   })
 
   it('loading again after a failed first page asks that page again', async () => {

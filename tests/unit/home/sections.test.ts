@@ -174,15 +174,18 @@ describe('showShop', () => {
     expect(getShowList).toHaveBeenCalledTimes(5)
   })
 
-  it('a failed page stops that tab and keeps its cards', async () => {
+  it('a failed page keeps its cards and the next reach asks that page again', async () => {
     const getShowList = ok({ content: rows(10) })
     const w = mountComponent(showShop, { api: { getShowList } }).wrapper
     await flushPromises()
     getShowList.mockImplementation(refused())
     ;(w.vm as any).scrolltolower()
     await flushPromises()
-    ;(w.vm as any).scrolltolower()
     expect(getShowList).toHaveBeenCalledTimes(5)
+    ;(w.vm as any).scrolltolower()
+    await flushPromises()
+    expect(getShowList).toHaveBeenCalledTimes(6)
+    expect(getShowList.mock.calls[5]).toEqual(getShowList.mock.calls[4])
     expect(w.findAll('.show-shop__card')).toHaveLength(10)
   })
 

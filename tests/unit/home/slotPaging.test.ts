@@ -92,18 +92,23 @@ describe('slot paging of the mall lists', () => {
     expect(rec).toMatchObject({ list_1: [7], state_1: 'data', page_1: 2, continue_1: false })
   })
 
-  it.each<['open' | 'stop' | undefined, boolean]>([
-    ['open', true],
-    ['stop', false],
-    [undefined, false],
-  ])('after a failed next page (%s) the rows stay and asking again is %s', async (failed, again) => {
+  it('after a failed next page the rows stay and the next ask is that page again', async () => {
     const rec = slotRecord([1], 2, 1)
-    await loadSlot(rec, 1, () => Promise.resolve([1, 2]), { failed })
-    await loadSlot(rec, 1, noAnswer, { failed })
-    expect(rec).toMatchObject({ page_1: 2, list_1: [1, 2], state_1: 'data', continue_1: again })
+    await loadSlot(rec, 1, () => Promise.resolve([1, 2]))
+    await loadSlot(rec, 1, noAnswer)
+    expect(rec).toMatchObject({ page_1: 2, list_1: [1, 2], state_1: 'data', continue_1: true })
     const asked: number[] = []
-    await loadSlot(rec, 1, (page) => (asked.push(page), Promise.resolve([3])), { failed })
-    expect(asked).toEqual(again ? [2] : [])
+    await loadSlot(rec, 1, (page) => (asked.push(page), Promise.resolve([3])))
+    expect(asked).toEqual([2])
+  })
+
+  it('after a failed first page the slot is failed and asks nothing until it is started again', async () => {
+    const rec = slotRecord([1], 2, 1)
+    await loadSlot(rec, 1, noAnswer)
+    expect(rec).toMatchObject({ page_1: 1, state_1: 'failed', continue_1: false })
+    const asked: number[] = []
+    await loadSlot(rec, 1, (page) => (asked.push(page), Promise.resolve([3])))
+    expect(asked).toEqual([])
   })
 
   it.each<[string, () => Promise<number[]>, string]>([
@@ -119,7 +124,7 @@ describe('slot paging of the mall lists', () => {
     ],
   ])('a first page of %s leaves the list %s', async (_, ask, state) => {
     const rec = slotRecord([1], 10, 1)
-    const pending = loadSlot(rec, 1, ask, { failed: 'open' })
+    const pending = loadSlot(rec, 1, ask)
     expect(rec.state_1).toBe('loading')
     await pending
     expect(rec.state_1).toBe(state)

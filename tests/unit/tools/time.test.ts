@@ -1,5 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { changeTime, throttle, debounce, formatRichText, resetTapGuard } from '@/utils/tools/modules/ry'
+import { serverClock, serverMs, zoneMinutes } from '@/utils/serverTime'
+import { targetMs } from '@/components/ry/clock'
+import envConfig from '@/config/env'
 
 describe('changeTime', () => {
   const at = '2021-07-31 09:05:03'
@@ -40,9 +43,10 @@ describe('changeTime', () => {
     expect(changeTime(String(ms), 'yy-mm-dd hh:mm:ss')).toBe('2021-07-31 09:05:03')
   })
 
-  it('gives nothing for a format outside the table and NaN parts for a text that names no date', () => {
+  it('gives nothing for a format outside the table or a text that names no date', () => {
     expect(changeTime(at, 'dd/mm/yy')).toBeUndefined()
-    expect(changeTime('soon', 'yy-mm-dd')).toBe('NaN-NaN-NaN')
+    expect(changeTime('soon', 'yy-mm-dd')).toBeUndefined()
+    expect(changeTime('2021-13-01', 'yy-mm-dd')).toBeUndefined()
   })
 
   it('gives the parts for "newTime" and today for the value "nowTime"', () => {
@@ -51,7 +55,86 @@ describe('changeTime', () => {
     const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
     expect(changeTime('nowTime', 'mm/dd')).toBe(today)
     expect(changeTime('nowTime', 'whatever')).toBe(today)
-    expect(changeTime('nowTime', 'newTime')?.year).toBeNaN()
+    expect(changeTime('nowTime', 'newTime')).toBeUndefined()
+  })
+})
+
+describe('server times', () => {
+  const utc = (text: string) => Date.parse(text + 'Z')
+
+  it.each<[unknown, number, number]>([
+    ['2027-01-01 22:00:09', 480, utc('2027-01-01T14:00:09')],
+    ['2027-01-01T22:00:09', 480, utc('2027-01-01T14:00:09')],
+    ['2027-01-01 22:00:09', 0, utc('2027-01-01T22:00:09')],
+    ['2027-01-01 22:00:09', -300, utc('2027-01-02T03:00:09')],
+    ['2027-01-01', 480, utc('2026-12-31T16:00:00')],
+    ['2027/1/1 8:05', 480, utc('2027-01-01T00:05:00')],
+    ['2027-01-01 22:00:09.25', 480, utc('2027-01-01T14:00:09.250')],
+    ['2027-01-01T22:00:09Z', 480, utc('2027-01-01T22:00:09')],
+    ['2027-01-01T22:00:09+09:00', 480, utc('2027-01-01T13:00:09')],
+    [1798812009000, 0, 1798812009000],
+    ['1798812009000', 480, 1798812009000],
+    ['2027-13-01 00:00:00', 480, NaN],
+    ['2027-01-01 24:00:00', 480, NaN],
+    ['soon', 480, NaN],
+    ['', 480, NaN],
+    [null, 480, NaN],
+    [undefined, 480, NaN],
+    [NaN, 480, NaN],
+  ])('reads %j in a zone %i min east of UTC', (value, zone, ms) => {
+    expect(serverMs(value, zone)).toBe(ms)
+  })
+
+  it.each<[string, number]>([
+    ['UTC+8', 480],
+    ['+08:00', 480],
+    ['GMT-0530', -330],
+    ['UTC', 0],
+    ['Z', 0],
+    ['UTC+15', NaN],
+    ['Beijing', NaN],
+    ['', NaN],
+  ])('the zone setting %j is %d min east of UTC', (text, minutes) => {
+    expect(zoneMinutes(text)).toBe(minutes)
+  })
+
+  it('the environment names UTC+8 and the wall clock of a moment is read in it', () => {
+    expect(envConfig.serverZone).toBe('UTC+8')
+    expect(serverClock(utc('2027-01-01T14:00:09'))).toEqual({
+      year: 2027,
+      month: 1,
+      day: 1,
+      hour: 22,
+      minute: 0,
+      second: 9,
+    })
+  })
+
+  describe.each(['UTC', 'America/New_York', 'Asia/Kolkata'])('with the phone at %s', (tz) => {
+    const kept = process.env.TZ
+    beforeEach(() => (process.env.TZ = tz))
+    afterEach(() => (process.env.TZ = kept))
+
+    it('a countdown target is the server zone moment and a shown text stays as the server wrote it', () => {
+      expect(new Date(2027, 0, 1).getTimezoneOffset()).not.toBe(-480)
+      expect(targetMs('2027-01-01 22:00:09')).toBe(utc('2027-01-01T14:00:09'))
+      expect(changeTime('2027-01-01 22:00:09', 'yy-mm-dd hh:mm:ss')).toBe('2027-01-01 22:00:09')
+      expect(changeTime('2027-01-01', 'newTime')).toEqual({
+        year: 2027,
+        month: '01',
+        day: '01',
+        hour: '00',
+        minutes: '00',
+      })
+      expect(changeTime(utc('2027-01-01T14:00:09'), 'mm/dd hh:mm')).toBe('01/01 22:00')
+    })
+
+    it('today is the server zone date', () => {
+      vi.useFakeTimers()
+      vi.setSystemTime(utc('2027-01-01T17:30:00'))
+      expect(changeTime('nowTime', 'yy-mm-dd')).toBe('2027-01-02')
+      vi.useRealTimers()
+    })
   })
 })
 

@@ -15,6 +15,7 @@ import {
   toNumber,
 } from '@/utils/exact'
 import { formatRichText } from '@/utils/richFormat'
+import { serverClock, serverMs } from '@/utils/serverTime'
 
 // ---- time formats ------------------------------------------------------------------------
 
@@ -33,28 +34,28 @@ function fill(n: number): string | number {
 
 /**
  * Formats a server time (a date-time text with "-" and an optional "T", or epoch ms as a
- * number or a text of digits) in one of the app's fixed formats; local time throughout.
- * "newTime" gives the parts; the value "nowTime" gives today as yy-mm-dd.
+ * number or a text of digits) in one of the app's fixed formats, on the wall clock of the
+ * server's zone: a zone-less text shows as the server wrote it, whatever the phone's zone.
+ * "newTime" gives the parts; the value "nowTime" gives today (in the server's zone) as
+ * yy-mm-dd. A time that cannot be read gives nothing.
  */
 export function changeTime(value: unknown, format: 'newTime'): DateParts | undefined
 export function changeTime(value: unknown, format: string): string | undefined
 export function changeTime(value: unknown, format: string): string | DateParts | undefined {
   try {
-    const given = value
-    const text = String(value || '1970-1-1').replace('T', ' ')
-    const date = testStore('isNumber')!.test(text)
-      ? new Date(Number(text))
-      : new Date(text.replace(/-/g, '/'))
-    if (format !== 'newTime' && given === 'nowTime') {
-      const now = new Date()
-      return `${now.getFullYear()}-${fill(now.getMonth() + 1)}-${fill(now.getDate())}`
+    if (format !== 'newTime' && value === 'nowTime') {
+      const now = serverClock(Date.now())
+      return `${now.year}-${fill(now.month)}-${fill(now.day)}`
     }
-    const yy = fill(date.getFullYear())
-    const mm = fill(date.getMonth() + 1)
-    const dd = fill(date.getDate())
-    const hh = fill(date.getHours())
-    const mi = fill(date.getMinutes())
-    const ss = fill(date.getSeconds())
+    const ms = serverMs(value || '1970-1-1')
+    if (!Number.isFinite(ms)) return undefined
+    const date = serverClock(ms)
+    const yy = fill(date.year)
+    const mm = fill(date.month)
+    const dd = fill(date.day)
+    const hh = fill(date.hour)
+    const mi = fill(date.minute)
+    const ss = fill(date.second)
     switch (format) {
       case 'newTime':
         return { year: yy, month: mm, day: dd, hour: hh, minutes: mi }
