@@ -133,7 +133,7 @@ async function buildFloor({ controls, css }) {
 <html lang="zh-CN">
   <head>
     <meta charset="UTF-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>Floor</title>
   </head>
   <body>

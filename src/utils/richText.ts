@@ -20,6 +20,11 @@ const ALLOWED_ATTR = (
 // (Pictures may still carry data addresses, as editors inline them.)
 const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
+// A picture in server HTML comes with no words of its own: it is read as decoration.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+})
+
 /** Sanitises an HTML text with the app's allow-list. */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {

@@ -130,6 +130,8 @@ export default defineComponent({
           ref: el,
           class: 'page-frame',
           'data-route': props.rec.route,
+          // The page scrolls in its frame: a keyboard reaches it there.
+          tabindex: 0,
           style: props.active ? undefined : { display: 'none' },
           onScroll,
           onTouchstart: onTouchStart,

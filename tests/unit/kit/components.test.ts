@@ -157,6 +157,31 @@ describe('pictures', () => {
     )
   })
 
+  it.each([
+    ['a picture that only decorates', {}, { alt: '', role: undefined, label: undefined }],
+    ['a named picture', { alt: '证件照' }, { alt: '证件照', role: undefined, label: undefined }],
+    [
+      'a name given as aria-label',
+      { 'aria-label': '证件照' },
+      { alt: '证件照', role: undefined, label: undefined },
+    ],
+    [
+      'a named picture that takes taps',
+      { 'aria-label': '分享', onClick: () => {} },
+      { alt: '', role: 'button', label: '分享' },
+    ],
+    [
+      'an unnamed picture that takes taps',
+      { onClick: () => {} },
+      { alt: '', role: undefined, label: undefined },
+    ],
+  ])('ryImg: %s', (_, attrs, want) => {
+    const { wrapper } = mountComponent(ryImg, { props: { src: '/a.png' }, attrs })
+    expect(wrapper.find('img').attributes('alt')).toBe(want.alt)
+    expect(wrapper.attributes('role')).toBe(want.role)
+    expect(wrapper.attributes('aria-label')).toBe(want.label)
+  })
+
   it('ryBg keeps its first picture; ryImgBg follows a new one at once', async () => {
     const bg = mountComponent(ryBg, { props: { src: '/a.png', size: '100%-334' } }).wrapper
     const imgBg = mountComponent(ryImgBg, { props: { src: '/a.png' } }).wrapper

@@ -32,7 +32,7 @@ describe('richHtml', () => {
     expect(out).toContain('<p style="width:100%;color:red">A&amp;B ')
     expect(out).toContain('<a href="https://ostrel.example/n?id=1">more</a>')
     expect(out).toContain(
-      '<img style="width:100%;height:auto;display:block" src="https://img.example/a.png">',
+      '<img style="width:100%;height:auto;display:block" src="https://img.example/a.png" alt="">',
     )
   })
 
