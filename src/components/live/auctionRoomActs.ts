@@ -10,6 +10,7 @@ import { targetOf } from '@/router'
 import envConfig from '@/config/env'
 import { wxOrderOf, type PayData } from '@/services/payment'
 import { shareLink } from '@/components/sys/toast/logic'
+import { oneAct } from '@/utils/oneAct'
 import type { LiveFile, LiveLot } from '@/api/records/live'
 import { lotSheetHeight, recordCloseTop, stepBid } from './overlay'
 import type { Bid } from './lotPushes'
@@ -57,54 +58,52 @@ export const dealActs = {
     this.earnestShow = true
   },
   surrender(this: RoomVm) {
-    if (this.busy.deposit) return
-    this.busy.deposit = true
-    this.$api
-      .marginPay({ price: this.bailPrice, productId: this.auctionId })
-      .then((res) => {
-        if (Number(res.status) !== 200) return
-        this.productinfo(this.auctionId)
-        toast('缴纳成功')
-        this.earnestShow = false
-      })
-      .catch((err: { data?: { status?: number } }) => {
-        if (Number(err?.data?.status) === DEPOSIT_TOO_LOW) {
+    void oneAct(this, 'deposit', () =>
+      this.$api
+        .marginPay({ price: this.bailPrice, productId: this.auctionId })
+        .then((res) => {
+          if (Number(res.status) !== 200) return
+          this.productinfo(this.auctionId)
+          toast('缴纳成功')
           this.earnestShow = false
-          this.rechargeShow = true
-        }
-      })
-      .finally(() => (this.busy.deposit = false))
+        })
+        .catch((err: { data?: { status?: number } }) => {
+          if (Number(err?.data?.status) === DEPOSIT_TOO_LOW) {
+            this.earnestShow = false
+            this.rechargeShow = true
+          }
+        }),
+    )
   },
   rechargeSend(this: RoomVm) {
-    if (this.busy.topUp) return
-    this.busy.topUp = true
     const lotId = this.auctionId
-    this.$api
-      .rechargeWechat({ price: this.bailPrice, productId: lotId, from: 'app' })
-      .then((res) => {
-        if (Number(res.status) !== 200) {
-          toast(res.msg ?? '')
-          return
-        }
-        return requestPayment({
-          provider: 'wxpay',
-          orderInfo: wxOrderOf(res.data as PayData),
-          amount: this.bailPrice,
-        }).then(
-          () => {
-            toast('支付成功')
-            // paid: the deposit (and the balance) are what the server says now
-            this.productinfo(lotId)
-            void this.$store.dispatch('getUserInfo', null)
-          },
-          () => toast('充值失败'),
-        )
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        this.busy.topUp = false
-        this.later(1000, () => (this.rechargeShow = false))
-      })
+    void oneAct(this, 'topUp', () =>
+      this.$api
+        .rechargeWechat({ price: this.bailPrice, productId: lotId, from: 'app' })
+        .then((res) => {
+          // refused: the sheet stays as the member left it, to pay again from there
+          if (Number(res.status) !== 200) {
+            toast(res.msg ?? '')
+            return
+          }
+          return requestPayment({
+            provider: 'wxpay',
+            orderInfo: wxOrderOf(res.data as PayData),
+            amount: this.bailPrice,
+          })
+            .then(
+              () => {
+                toast('支付成功')
+                // paid: the deposit (and the balance) are what the server says now
+                this.productinfo(lotId)
+                void this.$store.dispatch('getUserInfo', null)
+              },
+              () => toast('充值失败'),
+            )
+            .finally(() => this.later(1000, () => (this.rechargeShow = false)))
+        })
+        .catch(() => undefined),
+    )
   },
   bidTap(this: RoomVm) {
     if (this.needLogin()) return
@@ -133,13 +132,13 @@ export const dealActs = {
     if ('price' in step) this.countPrice = step.price
   },
   bidding(this: RoomVm) {
-    if (this.needLogin() || this.busy.bid) return
-    this.busy.bid = true
-    this.$api
-      .paiPay({ code: this.pricecode, price: this.countPrice })
-      .then(() => this.heartSend(10))
-      .catch(() => undefined)
-      .finally(() => (this.busy.bid = false))
+    if (this.needLogin()) return
+    void oneAct(this, 'bid', () =>
+      this.$api
+        .paiPay({ code: this.pricecode, price: this.countPrice })
+        .then(() => this.heartSend(10))
+        .catch(() => undefined),
+    )
   },
   ahead(this: RoomVm) {
     this.recordShow = true

@@ -97,7 +97,7 @@ export function roomState() {
     timers: markRaw({ socket: undefined as Timer, ...emptyTimers() }),
     onBackPress: null as ((p?: { Back?: boolean }) => void) | null,
     onKeyboard: null as (() => void) | null,
-    busy: { deposit: false, topUp: false, bid: false, lots: false, replays: false },
+    busy: { lots: false, replays: false },
     /** Set when the window goes: answers that come later start nothing. */
     gone: false,
   }

@@ -24,6 +24,7 @@ import { loadOne, loadState, recordOf } from '@/components/content/paging'
 import openFile from '@/services/documentCache'
 import { openURL } from '@/shell/bridge/runtime'
 import envConfig from '@/config/env'
+import { oneAct } from '@/utils/oneAct'
 import type { LiveFile, LiveFiles } from '@/api/types'
 import type { TabItem } from '@/components/ry/ryTap.vue'
 import ryImg from '@/components/ry/ryImg.vue'
@@ -76,7 +77,6 @@ export default defineComponent({
       isProductRelation: false,
       files: loadState(),
       shareShow: false,
-      collecting: false,
       /** Height the keyboard takes of the window, px. */
       keyboardHeight: 0,
       live: markRaw({
@@ -307,23 +307,18 @@ export default defineComponent({
         this.$tools.openLogin()
         return
       }
-      if (this.collecting) return
-      this.collecting = true
       const adding = !this.isProductRelation
-      const ask = adding
-        ? this.$api.getCollectAdd(this.listid, 'LIVE')
-        : this.$api.getCollectDel(this.listid, 'LIVE')
-      ask
-        .then(() => {
-          this.isProductRelation = adding
-          this.$tools.successRemind(adding ? '已收藏' : '已取消收藏')
-        })
-        .catch(() => {
-          // refused: the request layer has shown why; the button stays as it was
-        })
-        .finally(() => {
-          this.collecting = false
-        })
+      // one tap, one change: no second tap while the answer is out and shortly after it
+      void oneAct(this, 'collect', () =>
+        (adding ? this.$api.getCollectAdd(this.listid, 'LIVE') : this.$api.getCollectDel(this.listid, 'LIVE'))
+          .then(() => {
+            this.isProductRelation = adding
+            this.$tools.successRemind(adding ? '已收藏' : '已取消收藏')
+          })
+          .catch(() => {
+            // refused: the request layer has shown why; the button stays as it was
+          }),
+      )
     },
     shareOf() {
       return {

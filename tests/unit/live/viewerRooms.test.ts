@@ -226,7 +226,8 @@ describe('the chat of a viewer room', () => {
 })
 
 describe('the favourite of a viewer room', () => {
-  it('waits for the answer before it turns, one request at a time; a refusal leaves it', async () => {
+  it('waits for the answer before it turns, one request at a time and none for 500 ms after it; a refusal leaves it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     asMember()
     const add = held()
     const { wrapper, api } = openRoom(videoData, query(), {
@@ -243,10 +244,15 @@ describe('the favourite of a viewer room', () => {
     await flushPromises()
     expect(button().attributes('data-on')).toBe('true')
     expect(toasts()).toEqual(['已收藏'])
+    // a second tap of the same gesture, just after the answer, does nothing
+    await button().trigger('click')
+    expect(api.getCollectDel).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(500)
     await button().trigger('click')
     await flushPromises()
     expect(api.getCollectDel).toHaveBeenCalledWith('205', 'LIVE')
     expect(button().attributes('data-on')).toBe('true')
+    vi.useRealTimers()
   })
 
   it('gives a guest the login prompt and sends nothing', async () => {
