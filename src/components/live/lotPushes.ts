@@ -142,19 +142,18 @@ function lotEnded(s: LotPushState, room: LotPushRoom, lot: RoomLotPush | undefin
   s.orderId = lot?.orderId ?? ''
   s.bidState = false
   const hasBids = takeLeader(s)
-  // three seconds after the close the card goes; on the next tick the countdown box too
+  // the close has come: the closing countdown goes with it, whatever it still showed
+  stopCountdown(timers)
+  s.countdownTime = false
+  // three seconds after the close the card goes
   clearInterval(timers.endTicker)
   let count = 3
   timers.endTicker = setInterval(() => {
-    count--
-    if (count === 0) {
-      s.timeStateNum = true
-      s.classBoxTop = 170
-      showBottomLater(s, room)
-    } else if (count < 0) {
-      s.countdownTime = false
-      clearInterval(timers.endTicker)
-    }
+    if (--count > 0) return
+    clearInterval(timers.endTicker)
+    s.timeStateNum = true
+    s.classBoxTop = 170
+    showBottomLater(s, room)
   }, 1000)
   if (!hasBids) return
   s.hammerState = true

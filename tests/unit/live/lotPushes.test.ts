@@ -96,6 +96,18 @@ describe('the close of a lot', () => {
     expect(s.countdownTime).toBe(false)
   })
 
+  it('"end" during the countdown stops it and takes its box away at once', () => {
+    const { s, push } = room()
+    push('liveproduct', lot())
+    push('liveproduct_countdown')
+    vi.advanceTimersByTime(3130)
+    push('end', lot({ state: -1 }))
+    expect(s.countdownTime).toBe(false)
+    const shown = [s.timeDataCountdown, s.msTimeData]
+    vi.advanceTimersByTime(2000)
+    expect([s.timeDataCountdown, s.msTimeData]).toEqual(shown)
+  })
+
   it.each([
     // who leads at the end, logged in, what shows 3 s after, what shows 6 s after
     ['no bids', [], true, { hammer: false, winner: false, deal: false }, { deal: false }],
