@@ -192,6 +192,18 @@ describe('lot cards', () => {
     expect(road.jump).toHaveBeenCalledWith(path, { id: 7 })
   })
 
+  // the method compares loosely, as the served codes come as number or text
+  it.each([
+    [1, '9人围观'],
+    ['1', '9人围观'],
+    [11, '9人围观3次出价'],
+    ['11', '9人围观3次出价'],
+    [undefined, '9人围观3次出价'],
+  ])('a live lot of method %j counts "%s"', (method, text) => {
+    const w = mountComponent(eleLive3, { props: { item: { ...lot, method } } }).wrapper
+    expect(w.find('.ele-live3__info').text().replace(/\s+/g, '')).toBe(text)
+  })
+
   it.each([
     ['0', '直播时间：01月02 08:30'],
     ['1', '直播中'],
