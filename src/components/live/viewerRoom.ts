@@ -206,10 +206,14 @@ export default defineComponent({
       if (this.noticeCallChat.some((m) => sameId(m.id, id)))
         this.noticeCallChat = this.noticeCallChat.filter((m) => !sameId(m.id, id))
     },
+    /** A guest's prompt to log in: the dialog host's; a room with a prompt of its own opens that. */
+    askLogin() {
+      this.$tools.openLogin()
+    },
     /** Sends the typed text, unless the bar is inert; a guest gets the login prompt. */
     sendRoomText() {
       if (!this.member) {
-        this.$tools.openLogin()
+        this.askLogin()
         return
       }
       if (!this.enterText) {
@@ -304,7 +308,7 @@ export default defineComponent({
     /** Adds or removes the room among the favourites once the server has answered. */
     collect() {
       if (!this.member) {
-        this.$tools.openLogin()
+        this.askLogin()
         return
       }
       const adding = !this.isProductRelation
