@@ -124,6 +124,8 @@ test.describe('the lot search', () => {
     // The count reads "共0个拍卖" before the first answer: wait for the search itself.
     await expect.poll(() => sent.length).toBe(1)
     await expect(screen.locator('.lot-search__card').first()).toBeVisible()
+    // "当前价" and the price as served, with no mark between
+    await expect(screen.locator('.lot-search__price').first()).toHaveText(/^\s*当前价\d+(\.\d+)?$/)
     expect(sent[0]).toMatchObject({ type: '1', page: '1', limit: '20', isBail: '', name: '' })
     const cards = await screen.locator('.lot-search__card').count()
     await expect(count).toHaveText(`共${cards}个拍卖`)

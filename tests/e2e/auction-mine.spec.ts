@@ -106,6 +106,17 @@ test.describe('the deposit account', () => {
     await expect(bond.locator('[data-test=bill-row]').first()).toContainText('保证金充值')
   })
 
+  test('a top-up amount goes out as the member typed it', async ({ page }) => {
+    await asMember(page)
+    const bond = await jumpTo(page, '/subpage/auction/my/bond')
+    await bond.getByRole('button', { name: '充值' }).click()
+    const popup = page.locator('[data-test=top-up]')
+    await popup.locator('[data-test=top-up-amount]').fill('10.50')
+    const sent = page.waitForRequest((r) => r.url().endsWith('/auction/margin/recharge/wechat'))
+    await popup.getByRole('button', { name: '立即充值' }).click()
+    expect((await sent).postDataJSON().price).toBe('10.50')
+  })
+
   test('a withdrawal with a wrong code shows the server text and empties both; a right one is filed', async ({
     page,
   }) => {
@@ -115,6 +126,7 @@ test.describe('the deposit account', () => {
     const form = onScreen(page, 'subpage/auction/my/getMoney')
     await expect(form.locator('[data-test=card-no] input')).toHaveValue('6225 **** **** 78901')
     await expect(form.locator('[data-test=card-bank] input')).toHaveValue('招商银行')
+    await expect(form.locator('.get-money__hint')).toHaveText('将向 13800138000发送验证码')
 
     const money = form.locator('[data-test=money] input')
     const code = form.locator('[data-test=code] input')

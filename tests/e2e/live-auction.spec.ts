@@ -64,7 +64,12 @@ test('two members in one room: deposit, top-up, bids, countdown and the hammer; 
   await expect(roomA.locator('[data-banner="premium"]')).toContainText('该土豪，出价')
   await expect(roomB.locator('[data-banner="raise"]')).toContainText('该土豪，出价')
   await expect(panel.locator('.concat__proposal')).toHaveText('¥1100')
-  await panel.getByText('确认出价').click()
+  // a tap within 500 ms of the last bid's answer belongs to that gesture and does nothing: tap
+  // until the next bid is taken
+  await expect(async () => {
+    await panel.getByText('确认出价').click()
+    await expect(roomA).toHaveAttribute('data-price', '1100', { timeout: 250 })
+  }).toPass({ intervals: [100] })
   for (const room of [roomA, roomB]) {
     await expect(room).toHaveAttribute('data-price', '1100')
     await expect(room.locator('.concat__leader-name')).toHaveText('林晓舟')

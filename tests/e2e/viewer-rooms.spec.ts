@@ -84,6 +84,9 @@ test('an ended video room with 12 recordings opens 视频回放 playing the firs
   await expect(room.locator('.video-live__record--on')).toContainText('播放中')
   await expect(room.locator('.video-live__record--on')).toContainText('鉴宝课堂回放合集 回放 第1段')
   await expect(room.locator('video')).toHaveAttribute('src', /replay-215-1\.webm$/)
+  // a recording plays with its progress bar and its play button
+  await expect(room.locator('video')).toHaveAttribute('data-progress', 'true')
+  await expect(room.locator('video')).toHaveAttribute('data-play-button', 'true')
   await page.waitForFunction(() => {
     const v = document.querySelector('.video-live video') as HTMLVideoElement | null
     return !!v && v.readyState >= 2
@@ -92,4 +95,23 @@ test('an ended video room with 12 recordings opens 视频回放 playing the firs
   await expect(room.locator('.video-live__record')).toHaveCount(12)
   await expect(room.locator('video')).toHaveAttribute('src', /replay-215-1\.webm$/)
   expect(await openSockets(page, 'live215')).toEqual([0, 1])
+})
+
+test('a live video room without recordings shows no play button among its controls', async ({ page }) => {
+  await openApp(page)
+  const recordings = page.waitForResponse(
+    (r) => r.url().includes('/appserver/liverooms/file') && r.url().includes('fileType=1'),
+  )
+  const room = await jumpTo(
+    page,
+    '/subpage/video/videoLive?chatId=live205&name=x&state=1&listid=205&liveSetting=0&videoState=1&liveTime=x',
+  )
+  const video = room.locator('video')
+  await expect(video).toHaveAttribute('src', /live205/)
+  await recordings
+  await expect(video).toHaveAttribute('data-play-button', 'false')
+  await expect(video).toHaveAttribute('data-progress', 'true')
+  // the browser's own play button goes by the rule the player sets
+  const rule = await page.evaluate(() => document.getElementById('media-player-parts')?.textContent ?? '')
+  expect(rule).toContain('video[data-play-button="false"]::-webkit-media-controls-play-button')
 })

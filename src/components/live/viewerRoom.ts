@@ -24,6 +24,7 @@ import { loadOne, loadState, recordOf } from '@/components/content/paging'
 import openFile from '@/services/documentCache'
 import { openURL } from '@/shell/bridge/runtime'
 import envConfig from '@/config/env'
+import { oneAct } from '@/utils/oneAct'
 import type { LiveFile, LiveFiles } from '@/api/types'
 import type { TabItem } from '@/components/ry/ryTap.vue'
 import ryImg from '@/components/ry/ryImg.vue'
@@ -215,10 +216,14 @@ export default defineComponent({
       if (this.noticeCallChat.some((m) => sameId(m.id, id)))
         this.noticeCallChat = this.noticeCallChat.filter((m) => !sameId(m.id, id))
     },
+    /** A guest's prompt to log in: the dialog host's; a room with a prompt of its own opens that. */
+    askLogin() {
+      this.$tools.openLogin()
+    },
     /** Sends the typed text, unless the bar is inert; a guest gets the login prompt. */
     sendRoomText() {
       if (!this.member) {
-        this.$tools.openLogin()
+        this.askLogin()
         return
       }
       if (!this.enterText) {
@@ -325,7 +330,7 @@ export default defineComponent({
     /** Adds or removes the room among the favourites once the server has answered. */
     collect() {
       if (!this.member) {
-        this.$tools.openLogin()
+        this.askLogin()
         return
       }
       // One change per tap gesture, from the flag the member saw.

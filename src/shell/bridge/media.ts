@@ -26,6 +26,9 @@ export const RTMP_LINE = '浏览器无法播放 RTMP 直播流，请在手机应
 export interface PlayerOptions {
   src: string
   controls: boolean
+  /** Among the controls: the progress bar (with its times) and the play button. */
+  progress?: boolean
+  playButton?: boolean
   loop: boolean
   autoplay: boolean
   fit: 'cover' | 'contain' | 'fill'
@@ -37,7 +40,24 @@ export interface Player {
   readonly notice: string
   setSource(src: string): void
   setControls(on: boolean): void
+  /** Shows or hides the progress bar and the play button among the controls. */
+  setParts(parts: { progress: boolean; playButton: boolean }): void
   destroy(): void
+}
+
+/** The rules that hide a part of the browser's own controls, set once per document. */
+const PART_RULES = `video[data-progress="false"]::-webkit-media-controls-timeline,
+video[data-progress="false"]::-webkit-media-controls-current-time-display,
+video[data-progress="false"]::-webkit-media-controls-time-remaining-display,
+video[data-play-button="false"]::-webkit-media-controls-play-button,
+video[data-play-button="false"]::-webkit-media-controls-overlay-play-button { display: none; }`
+
+function partRules(): void {
+  if (document.getElementById('media-player-parts')) return
+  const style = document.createElement('style')
+  style.id = 'media-player-parts'
+  style.textContent = PART_RULES
+  document.head.appendChild(style)
 }
 
 interface HlsLike {
@@ -72,6 +92,12 @@ export function createPlayer(
   video.style.cssText = `width:100%;height:100%;display:block;object-fit:${opts.fit};background:#000`
   video.loop = opts.loop
   video.controls = opts.controls
+  const setParts = (parts: { progress: boolean; playButton: boolean }) => {
+    video.dataset.progress = String(parts.progress)
+    video.dataset.playButton = String(parts.playButton)
+  }
+  partRules()
+  setParts({ progress: opts.progress ?? true, playButton: opts.playButton ?? true })
   container.appendChild(video)
   let hls: HlsLike | null = null
   let notice = ''
@@ -131,6 +157,7 @@ export function createPlayer(
     setControls(on) {
       video.controls = on
     },
+    setParts,
     destroy() {
       destroyed = true
       generation++
@@ -168,6 +195,9 @@ export const MediaPlayer = defineComponent({
   props: {
     src: { type: String, default: '' },
     controls: { type: Boolean, default: false },
+    /** With the controls: the progress bar and the play button. */
+    progress: { type: Boolean, default: true },
+    playButton: { type: Boolean, default: true },
     loop: { type: Boolean, default: false },
     autoplay: { type: Boolean, default: true },
     fit: { type: String as PropType<PlayerOptions['fit']>, default: 'contain' },
@@ -182,6 +212,8 @@ export const MediaPlayer = defineComponent({
         {
           src: props.src,
           controls: props.controls,
+          progress: props.progress,
+          playButton: props.playButton,
           loop: props.loop,
           autoplay: props.autoplay,
           fit: props.fit,
@@ -196,6 +228,10 @@ export const MediaPlayer = defineComponent({
     watch(
       () => props.controls,
       (on) => player?.setControls(on),
+    )
+    watch(
+      () => [props.progress, props.playButton] as const,
+      ([progress, playButton]) => player?.setParts({ progress, playButton }),
     )
     onBeforeUnmount(() => {
       player?.destroy()

@@ -91,3 +91,15 @@ export function setScreenOrientation(orientation: 'portrait-primary' | 'landscap
     .then(() => o.lock(orientation))
     .catch(() => undefined)
 }
+
+/** Lets go of a lock that setScreenOrientation took: the screen turns with the phone again. */
+export function releaseScreenOrientation(): void {
+  const o =
+    typeof screen !== 'undefined' ? (screen.orientation as ScreenOrientation & { unlock?: any }) : null
+  if (!o?.unlock) return
+  try {
+    o.unlock()
+  } catch {
+    // nothing was locked
+  }
+}

@@ -346,7 +346,7 @@ describe('the withdrawal', () => {
     expect((wrapper.find('[data-test=card-no] input').element as HTMLInputElement).value).toBe(
       '6225 **** **** 78901',
     )
-    expect(wrapper.text()).toContain('将向 13800138000 发送验证码')
+    expect(wrapper.text()).toContain('将向 13800138000发送验证码')
   })
 
   it('an empty code turns red and sends nothing; the amount stays', async () => {

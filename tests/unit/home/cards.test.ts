@@ -101,7 +101,7 @@ describe('ryTimeOut', () => {
     ['0', '报名中..', 'var(--color-blue)'],
     ['1', '报名成功', '#50B7A9'],
     ['2', '报名中..', '#50B7A9'],
-    ['3', '资质审核未通过', 'rgba(0, 0, 0, 0.55)'],
+    ['3', '资质审核未通过', 'transparent'],
     ['4', '报名结束', '#ADADAD'],
     ['-2', '报名结束', '#ADADAD'],
     ['5', '拍品截拍', '#ADADAD'],
@@ -190,6 +190,18 @@ describe('lot cards', () => {
     const w = mountComponent(card, { props: { item: { ...lot, method } } }).wrapper
     await w.trigger('click')
     expect(road.jump).toHaveBeenCalledWith(path, { id: 7 })
+  })
+
+  // the method compares loosely, as the served codes come as number or text
+  it.each([
+    [1, '9人围观'],
+    ['1', '9人围观'],
+    [11, '9人围观3次出价'],
+    ['11', '9人围观3次出价'],
+    [undefined, '9人围观3次出价'],
+  ])('a live lot of method %j counts "%s"', (method, text) => {
+    const w = mountComponent(eleLive3, { props: { item: { ...lot, method } } }).wrapper
+    expect(w.find('.ele-live3__info').text().replace(/\s+/g, '')).toBe(text)
   })
 
   it.each([

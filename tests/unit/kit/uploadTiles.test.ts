@@ -86,6 +86,25 @@ describe('ryUploadTiles', () => {
     expect(toastText()).toBe(null)
   })
 
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'with hideEach %s the indicator shows after the first of two uploads ended: %s',
+    async (hideEach, shown) => {
+      const uploads = heldUploads()
+      const { pick, uploading } = mountTiles({ hideEach })
+      await pick('a.png', 'b.png')
+      expect(loadingShown()).toBe(true)
+      await uploads.answer('a.png', stored(1))
+      expect(loadingShown()).toBe(shown)
+      // the form still waits for the second one
+      expect(uploading()).toEqual([true])
+      await uploads.answer('b.png', stored(2))
+      expect([loadingShown(), ...uploading()!]).toEqual([false, true, false])
+    },
+  )
+
   it('two uploads ending in the same tick both stay', async () => {
     const uploads = heldUploads()
     const { pick, bound } = mountTiles()

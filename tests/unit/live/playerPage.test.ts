@@ -183,6 +183,24 @@ describe('the live auction player page', () => {
       expect(listenerCount(e)).toBe(0)
   })
 
+  it('the room asks for portrait while it shows and lets go when the member leaves', async () => {
+    const lock = vi.fn(() => Promise.resolve())
+    const unlock = vi.fn()
+    const had = Object.getOwnPropertyDescriptor(screen, 'orientation')
+    Object.defineProperty(screen, 'orientation', { value: { lock, unlock }, configurable: true })
+    try {
+      await enter('1')
+      expect(lock).toHaveBeenCalledWith('portrait-primary')
+      expect(unlock).not.toHaveBeenCalled()
+      await pageStack.navigateBack()
+      await settle()
+      expect(unlock).toHaveBeenCalledTimes(1)
+    } finally {
+      if (had) Object.defineProperty(screen, 'orientation', had)
+      else delete (screen as { orientation?: unknown }).orientation
+    }
+  })
+
   it('back from a lot page or the login page reconnects both sockets', async () => {
     await enter('1')
     vi.advanceTimersByTime(1000)

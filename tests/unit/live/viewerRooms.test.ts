@@ -14,7 +14,6 @@ import { defineComponent, h } from 'vue'
 import videoData from '@/subpage/video/videoData.vue'
 import videoLive from '@/subpage/video/videoLive.vue'
 import store from '@/store'
-import $tools from '@/utils/tools'
 import envConfig from '@/config/env'
 import { defaultUserRecord } from '@/store/records'
 import { $emit, listenerCount } from '@/shell/bridge/events'
@@ -118,6 +117,12 @@ function openRoom(
 const tabs = (w: ReturnType<typeof openRoom>['wrapper']) => w.findAll('.ry-tap__item').map((t) => t.text())
 const openTab = (w: ReturnType<typeof openRoom>['wrapper']) => w.find('.ry-tap__item--active').text()
 
+/** Whether the text room's own login prompt shows. */
+const promptShown = (w: { find(s: string): { exists(): boolean; element: Element } }) => {
+  const box = w.find('[data-login-prompt]')
+  return box.exists() && (box.element as HTMLElement).style.display !== 'none'
+}
+
 describe('the tabs of both rooms', () => {
   it.each<['text' | 'video', string, string[], string]>([
     ['text', '1', ['直播间', '资料及简介'], '资料及简介'],
@@ -197,12 +202,11 @@ describe('the chat of a viewer room', () => {
   ])('%s sends nothing', async (_who, before, text, extra, said, prompt) => {
     const { wrapper, socket } = await chatRoom(query({ liveSetting: '2', ...extra }))
     before()
-    const login = vi.spyOn($tools, 'openLogin').mockImplementation(() => undefined)
     await wrapper.find('.room-send__input').setValue(text)
     await wrapper.find('.room-send__btn').trigger('click')
     expect(socket.sent.filter((t) => t.includes('new_msg'))).toEqual([])
     expect(toasts()).toEqual(said)
-    expect(login).toHaveBeenCalledTimes(prompt ? 1 : 0)
+    expect(promptShown(wrapper)).toBe(prompt)
     expect(wrapper.find('.room-send__btn').classes('room-send__btn--off')).toBe(extra.state === '2')
   })
 
@@ -226,7 +230,8 @@ describe('the chat of a viewer room', () => {
 })
 
 describe('the favourite of a viewer room', () => {
-  it('waits for the answer before it turns, one request at a time; a refusal leaves it', async () => {
+  it('waits for the answer before it turns, one request at a time and none for 500 ms after it; a refusal leaves it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     asMember()
     const add = held()
     const { wrapper, api } = openRoom(videoData, query(), {
@@ -252,15 +257,34 @@ describe('the favourite of a viewer room', () => {
     await flushPromises()
     expect(api.getCollectDel).toHaveBeenCalledWith('205', 'LIVE')
     expect(button().attributes('data-on')).toBe('true')
+    vi.useRealTimers()
   })
 
   it('gives a guest the login prompt and sends nothing', async () => {
     const { wrapper, api } = openRoom(videoData, query(), { getCollectAdd: ok(null) })
     await flushPromises()
-    const login = vi.spyOn($tools, 'openLogin').mockImplementation(() => undefined)
     await wrapper.find('[data-test=collect]').trigger('click')
-    expect(login).toHaveBeenCalledTimes(1)
+    expect(promptShown(wrapper)).toBe(true)
     expect(api.getCollectAdd).not.toHaveBeenCalled()
+  })
+
+  it("the text room's own prompt closes on a tap beside it; its confirm opens the login page", async () => {
+    const { wrapper, road } = openRoom(videoData, query(), {})
+    await flushPromises()
+    await wrapper.find('[data-test=collect]').trigger('click')
+    expect(promptShown(wrapper)).toBe(true)
+    // the one mask shown is the prompt's
+    const masks = wrapper
+      .findAll('.van-overlay')
+      .filter((m) => (m.element as HTMLElement).style.display !== 'none')
+    expect(masks).toHaveLength(1)
+    await masks[0]!.trigger('click')
+    await flushPromises()
+    expect(promptShown(wrapper)).toBe(false)
+    await wrapper.find('[data-test=collect]').trigger('click')
+    await wrapper.find('.room-login-sure').trigger('click')
+    expect(road.jump).toHaveBeenCalledWith('/pages/login/index')
+    expect(promptShown(wrapper)).toBe(false)
   })
 })
 
