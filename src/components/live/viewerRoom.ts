@@ -35,7 +35,6 @@ import roomNav from './roomNav.vue'
 import roomPanes from './roomPanes.vue'
 import roomSendBar from './roomSendBar.vue'
 import { roomTabs } from './rooms'
-import { oneAct } from '@/utils/oneAct'
 
 /** Far beyond any list's height: the view keeps such a list at its bottom. */
 export const LIST_BOTTOM = 999999
