@@ -165,6 +165,13 @@ const pages: PageCase[] = [
     untrue: ['本周总奖励积分'],
   },
   {
+    path: '/subpage/my/team',
+    api: '/reward/count',
+    member: true,
+    data: '[data-test=total]',
+    untrue: ['本周总奖励积分'],
+  },
+  {
     path: '/subpage/shop/useList',
     api: '/card/list/record',
     member: true,
