@@ -4,6 +4,7 @@
 // inside its picture.
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { jumpTo, openApp, ownContexts, requestsSeen } from './support'
+import { answerOnce, failures } from './failKinds'
 
 const ROOM = '/subpage/auction/video/videoText?chatId=live201&id=201'
 const LOT = '1844674407370955201'
@@ -164,4 +165,22 @@ test("a lot's close: the countdown box goes with the end, then the hammer, then 
     .locator('.concat__deal-body')
     .evaluate((el) => getComputedStyle(el).backgroundColor)
   expect(backdrop).toBe('rgba(0, 0, 0, 0.6)')
+})
+
+test.describe('the room record', () => {
+  for (const [kind, fail] of Object.entries(failures)) {
+    test(`${kind}: no heat or counts told as 0; "重新加载" brings them`, async ({ page }) => {
+      await openApp(page)
+      await answerOnce(page, { api: '/appserver/liveroom/info' }, fail)
+      await page.evaluate((r) => (window as any).__veloran.road.jump(r), ROOM)
+      const room = page.locator('.concat')
+      const heat = room.locator('.concat__heat')
+      await expect(heat).toContainText('加载失败')
+      await expect(heat).not.toContainText('热度')
+      await expect(room.locator('.concat__like-badge, .concat__lots-count')).toHaveCount(0)
+      await heat.getByRole('button', { name: '重新加载' }).click()
+      await expect(heat).toContainText(/热度:\d+/)
+      await expect(room.locator('.concat__like-badge')).toBeVisible()
+    })
+  }
 })

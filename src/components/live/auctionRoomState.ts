@@ -6,6 +6,7 @@ import type { RoomSocket } from '@/services/live/roomSocket'
 import type { ChatMessage, ChatSocket } from '@/services/live/chatSocket'
 import type { LiveFile, LiveLot } from '@/api/records/live'
 import { emptyTimers, type Bid } from './lotPushes'
+import { loadState } from '@/components/content/paging'
 
 export const REPLAY_PAGE = 10
 type Timer = ReturnType<typeof setTimeout> | undefined
@@ -19,6 +20,8 @@ export function roomState() {
     liveTime: '',
     liveName: '',
     liveBrief: '',
+    /** The room record: its heat, likes and lot count are shown only once it has come. */
+    roomInfo: loadState(),
     productCount: 0,
     likeDetail: '' as string | null,
     heat: 0 as number | string,
