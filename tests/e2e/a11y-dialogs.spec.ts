@@ -21,6 +21,8 @@ export const dialogColours: ReadonlyArray<KeptColour> = [
   { selector: '.st-receipt__time', colour: '#999999' },
   { selector: 'button:nth-child(1)', colour: '#999999' },
   { selector: 'button', colour: '#4272ff' },
+  // the sign-up chain's notices
+  { selector: '.chain-pop__btn', colour: '#ffffff' },
   // the SKU popup
   { selector: '.mer-sku__struck', colour: '#999999' },
   { selector: '.mer-sku__stock', colour: '#999999' },
@@ -46,7 +48,8 @@ const dev = (page: Page, path: string, data: unknown) => page.request.post('/__d
  * findings inside it and on the masks (the page under it is the route sweep's).
  */
 async function check(page: Page, shown: string, ...more: string[]): Promise<string[]> {
-  await expect(page.locator(shown)).toBeVisible()
+  // One on screen: another of its kind may still be there, hidden since it closed.
+  await expect(page.locator(shown).filter({ visible: true })).toHaveCount(1)
   await requestsSeen(page)
   await animationsDone(page)
   return axeFindings(page, dialogColours, [shown, ...more, '.van-overlay'])
@@ -85,6 +88,21 @@ test.describe('dialogs as the seeded member', () => {
     await expect(lot.locator('.offline-lot__round')).toContainText('本轮结束倒计时')
     await lot.getByRole('button', { name: '出价', exact: true }).click()
     expect(await check(page, layer('myRef8'))).toEqual([])
+  })
+
+  test("the meeting's share sheet and the sign-up chain's notices", async ({ page }) => {
+    const meeting = await jumpTo(page, '/subpage/auction/offline/detail?id=404')
+    await meeting.getByRole('button', { name: '分享' }).click()
+    expect(await check(page, '.share-pop')).toEqual([])
+    await page.locator('.van-overlay[aria-label="关闭"]').last().click()
+    await expect(page.locator('.share-pop').filter({ visible: true })).toHaveCount(0)
+    // The chain's two notices, as its steps raise them.
+    for (const kind of ['notYet', 'realName']) {
+      await page.evaluate((k) => ((window as any).__veloran.pageStack.top().vm.popup = k), kind)
+      expect(await check(page, '.chain-pop')).toEqual([])
+      await page.evaluate(() => ((window as any).__veloran.pageStack.top().vm.popup = ''))
+      await expect(page.locator('.chain-pop').filter({ visible: true })).toHaveCount(0)
+    }
   })
 
   test('the SKU popup', async ({ page }) => {
