@@ -3,6 +3,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/app.css'
+import '@/components/ry/popupMask'
 import { installHost, pageStack } from '@/shell/host'
 import { trackRpx } from '@/shell/bridge/system'
 import { readLaunchFromAddress } from '@/shell/bridge/runtime'

@@ -24,3 +24,15 @@ export const vStarNames: Directive<HTMLElement, void> = {
   mounted: nameStars,
   updated: nameStars,
 }
+
+function nameStepper(el: HTMLElement, name: unknown): void {
+  el.querySelector('.van-stepper__minus')?.setAttribute('aria-label', '减少')
+  el.querySelector('.van-stepper__plus')?.setAttribute('aria-label', '增加')
+  nameField(el, name)
+}
+
+/** `v-stepper-name="'购买数量'"` on a kit stepper: its field takes the name, its buttons "减少" and "增加". */
+export const vStepperName: Directive<HTMLElement, string | undefined> = {
+  mounted: (el, b) => nameStepper(el, b.value),
+  updated: (el, b) => nameStepper(el, b.value),
+}

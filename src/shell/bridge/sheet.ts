@@ -101,7 +101,7 @@ export function ensureSheetStyle(): void {
 .sh-sheet__details .sh-sheet__row{font-size:calc(22 * var(--rpx));color:#999}
 .sh-sheet__details .sh-sheet__value{color:#999}
 .sh-sheet__btn{display:block;width:100%;height:calc(88 * var(--rpx));margin-top:calc(24 * var(--rpx));border:0;border-radius:calc(44 * var(--rpx));background:#f2f2f2;color:#666;font-size:calc(30 * var(--rpx))}
-.sh-sheet__btn--ok{margin-top:calc(40 * var(--rpx));background:#07c160;color:#fff}
+.sh-sheet__btn--ok{margin-top:calc(40 * var(--rpx));background:#058743;color:#fff}
 .sh-sheet--alipay .sh-sheet__btn--ok{background:#1677ff}`
   document.head.appendChild(style)
 }
