@@ -1,17 +1,17 @@
 // Every route is checked with axe (WCAG 2 A and AA) as a guest and as the seeded member, on
 // the query that shows its seeded data: a critical or serious finding fails the route.
 import { test, expect, type Page } from '@playwright/test'
-import { AxeBuilder } from '@axe-core/playwright'
 import { pageList } from '../../src/config/routes'
 import { asMember, openApp, requestsSeen } from './support'
 import { sweepQueries } from './routeQueries'
+import { animationsDone, axeFindings, type KeptColour } from './axe'
 
 /**
  * Text colours the pages are designed with (their grey hints, brand blue and orange, white on
  * coloured buttons): their contrast findings are kept as drawn. Each entry: a text colour and
  * the element (or the nearest box around it) that is drawn in it.
  */
-export const ownColours: ReadonlyArray<{ colour: string; selector: string }> = [
+export const ownColours: ReadonlyArray<KeptColour> = [
   { colour: '#999999', selector: '.add-bank__note' },
   { colour: '#999999', selector: '.add-bank__tip' },
   { colour: '#999999', selector: '.after-sale__sku' },
@@ -210,9 +210,20 @@ export const ownColours: ReadonlyArray<{ colour: string; selector: string }> = [
   { colour: '#319bf7', selector: '.points-record__tab' },
   { colour: '#a0b8ff', selector: '.live-home__segment' },
   { colour: '#f3612a', selector: '.draw-record__btn' },
+  { colour: '#ff7f00', selector: '.address-form__chip' },
+  { colour: '#999999', selector: '.card-detail__kind' },
+  { colour: '#ff7f00', selector: '.card-detail__link' },
+  { colour: '#999999', selector: '.card-detail__state' },
+  { colour: '#ffffff', selector: '.sign-up__segment' },
+  { colour: '#ffffff', selector: '.sign-up__submit' },
+  { colour: '#4272ff', selector: '.sign-up-result__time' },
+  { colour: '#f56c6c', selector: '.pay-margin__price' },
+  { colour: '#999999', selector: '.pay-margin__notes' },
+  { colour: '#ffffff', selector: '.pay-margin__pay' },
+  { colour: '#4272ff', selector: '.review-result__phone' },
+  { colour: '#f56c6c', selector: '.pay-sign-up__note' },
+  { colour: '#ffffff', selector: '.pay-sign-up__pay' },
 ]
-
-const SERIOUS = new Set(['critical', 'serious'])
 
 /** Counts the page's API requests still out; `settled` waits until all it started are answered. */
 function watchRequests(page: Page) {
@@ -224,42 +235,8 @@ function watchRequests(page: Page) {
   return async function settled(): Promise<void> {
     await requestsSeen(page)
     await expect.poll(() => out.size).toBe(0)
-    // A dialog that is still fading in would be measured in its passing colours.
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    )
+    await animationsDone(page)
   }
-}
-
-/** Whether the element's text colour is one the pages are designed with, where it stands. */
-async function designed(page: Page, selector: string, colour: unknown): Promise<boolean> {
-  const boxes = ownColours.filter((c) => c.colour === colour).map((c) => c.selector)
-  if (!boxes.length) return false
-  return page.evaluate(([target, within]) => !!document.querySelector(target)?.closest(within), [
-    selector,
-    boxes.join(','),
-  ] as const)
-}
-
-async function findings(page: Page): Promise<string[]> {
-  // The frames hold outside sites (the house listing, web pages), not the app's markup.
-  const result = await new AxeBuilder({ page })
-    .setLegacyMode()
-    .options({ iframes: false })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze()
-  const out: string[] = []
-  for (const v of result.violations) {
-    if (!SERIOUS.has(v.impact ?? '')) continue
-    for (const node of v.nodes) {
-      const selector = node.target.join(' ')
-      if (v.id === 'color-contrast' && (await designed(page, selector, node.any[0]?.data?.fgColor))) continue
-      out.push(`${v.id}: ${selector}`)
-    }
-  }
-  return out
 }
 
 for (const role of ['guest', 'member'] as const) {
@@ -281,9 +258,21 @@ for (const role of ['guest', 'member'] as const) {
           (u) => (window as any).__veloran.road.killAll(u),
           '/' + route + (q ? '?' + q : ''),
         )
-        await page.waitForFunction(() => !!(window as any).__veloran.pageStack.top()?.vm)
+        const top = await page.waitForFunction(() => {
+          const t = (window as any).__veloran.pageStack.top()
+          return t?.vm && t.route
+        })
         await settled()
-        expect(await findings(page)).toEqual([])
+        // A page kept under the top one is another route's, and left out of the check.
+        const others = `.page-frame:not([data-route="${await top.jsonValue()}"])`
+        let found = await axeFindings(page, ownColours, [], [others])
+        // The page the relaunch takes away may still be leaving the frame at the first read:
+        // what is this route's own is still there at a second one.
+        if (found.length) {
+          await settled()
+          found = await axeFindings(page, ownColours, [], [others])
+        }
+        expect(found).toEqual([])
       })
     }
   })

@@ -7,24 +7,43 @@ export type KeptColour = { selector: string; colour: string }
 
 const SERIOUS = new Set(['critical', 'serious'])
 
+/** Whether the element's text colour is kept where it stands: on it or on a box around it. */
+async function isKept(page: Page, target: string, colour: string, kept: ReadonlyArray<KeptColour>) {
+  const boxes = kept.filter((c) => c.colour.toLowerCase() === colour).map((c) => c.selector)
+  if (!boxes.length) return false
+  return page.evaluate(([t, within]) => !!document.querySelector(t)?.closest(within), [
+    target,
+    boxes.join(','),
+  ] as const)
+}
+
 /**
- * The critical and serious findings on the page (or only inside the `within` selectors), one
+ * The critical and serious findings on the page (or only inside the `within` selectors, and
+ * outside the `without` ones), one
  * line each ("rule: selector"); a contrast finding also names its colours, and is left out
- * when `kept` holds its selector (a part of axe's selector) with its text colour.
+ * when `kept` holds its text colour for the element or a box around it.
  */
 export async function axeFindings(
   page: Page,
   kept: ReadonlyArray<KeptColour> = [],
   within: string[] = [],
+  without: string[] = [],
 ): Promise<string[]> {
   const builder = new AxeBuilder({ page })
   for (const s of within) builder.include(s)
+  for (const s of without) builder.exclude(s)
+  // Colours are measured at rest: a carousel turning or a dialog fading while axe reads the
+  // page would be measured in its passing colours.
+  const still = await page.addStyleTag({
+    content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
+  })
   // The frames hold outside sites (the house listing, web pages), not the app's markup.
   const result = await builder
     .setLegacyMode()
     .options({ iframes: false })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze()
+    .finally(() => still.evaluate((el) => (el as Element).remove()))
   const out: string[] = []
   for (const v of result.violations) {
     if (!SERIOUS.has(v.impact ?? '')) continue
@@ -36,8 +55,8 @@ export async function axeFindings(
       }
       const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
       const fg = (data.fgColor ?? '').toLowerCase()
-      if (kept.some((c) => selector.includes(c.selector) && c.colour.toLowerCase() === fg)) continue
-      out.push(`${v.id}: ${selector} (${data.fgColor} on ${data.bgColor})`)
+      if (await isKept(page, selector, fg, kept)) continue
+      out.push(`${v.id}: ${selector} (${data.fgColor} on ${data.bgColor}) ${node.html.slice(0, 120)}`)
     }
   }
   return out

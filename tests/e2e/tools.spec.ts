@@ -167,7 +167,7 @@ test.describe('rich text in the browser', () => {
       ),
     )
     expect(text).toBe(
-      `<p style="width:100%;color:#333">公告&nbsp;'A' &amp; B</p><img style="width:100%;height:auto;display:block" src="https://img.example/a.png"><a href="https://ostrel.example/n">详情</a>`,
+      `<p style="width:100%;color:#333">公告&nbsp;'A' &amp; B</p><img style="width:100%;height:auto;display:block" src="https://img.example/a.png" alt=""><a href="https://ostrel.example/n">详情</a>`,
     )
   })
 })

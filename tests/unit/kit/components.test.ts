@@ -175,6 +175,11 @@ describe('pictures', () => {
       { onClick: () => {} },
       { alt: '', role: undefined, label: undefined },
     ],
+    [
+      'a control whose page gives it a role',
+      { 'aria-label': '我要出借', role: 'link', onClick: () => {} },
+      { alt: '', role: 'link', label: '我要出借' },
+    ],
   ])('ryImg: %s', (_, attrs, want) => {
     const { wrapper } = mountComponent(ryImg, { props: { src: '/a.png' }, attrs })
     expect(wrapper.find('img').attributes('alt')).toBe(want.alt)
