@@ -4,10 +4,8 @@
 // inside its picture.
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { jumpTo, openApp, ownContexts, requestsSeen } from './support'
+import { LOT, ROOM, enterRoom, lotStep } from './auctionRoom'
 import { answerOnce, failures } from './failKinds'
-
-const ROOM = '/subpage/auction/video/videoText?chatId=live201&id=201'
-const LOT = '1844674407370955201'
 
 let phones: ReturnType<typeof ownContexts>
 
@@ -15,16 +13,6 @@ test.beforeEach(({ browser }) => {
   phones = ownContexts(browser)
 })
 test.afterEach(() => phones.close())
-
-async function enterRoom(page: Page) {
-  await page.evaluate((r) => (window as any).__veloran.road.jump(r), ROOM)
-  const overlay = page.locator('.concat')
-  await expect(overlay).toHaveAttribute('data-room-open', 'true')
-  return overlay
-}
-
-const lotStep = (page: Page, step: string, lotId?: string) =>
-  page.request.post('/__dev/room/live201/lot', { data: { step, lotId } })
 
 /** A member of the seeded room with this deposit balance, in the room with the lot on air. */
 async function memberInRoom(phone: string, balance: number) {

@@ -1,11 +1,9 @@
 // In-room bidding in the live auction room, seen by two members at once: a lot put on air,
 // a deposit topped up and paid, bids, the closing countdown and the hammer; chat both ways, and
 // a guest asked to log in.
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect } from '@playwright/test'
 import { openApp, ownContexts } from './support'
-
-const ROOM = '/subpage/auction/video/videoText?chatId=live201&id=201'
-const LOT = '1844674407370955201'
+import { LOT, enterRoom, lotStep } from './auctionRoom'
 
 let phones: ReturnType<typeof ownContexts>
 
@@ -13,16 +11,6 @@ test.beforeEach(({ browser }) => {
   phones = ownContexts(browser)
 })
 test.afterEach(() => phones.close())
-
-async function enterRoom(page: Page) {
-  await page.evaluate((r) => (window as any).__veloran.road.jump(r), ROOM)
-  const overlay = page.locator('.concat')
-  await expect(overlay).toHaveAttribute('data-room-open', 'true')
-  return overlay
-}
-
-const lotStep = (page: Page, step: string, lotId?: string) =>
-  page.request.post('/__dev/room/live201/lot', { data: { step, lotId } })
 
 test('two members in one room: deposit, top-up, bids, countdown and the hammer; chat; a guest logs in first', async () => {
   const guest = await phones.page()
