@@ -4,6 +4,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { animationsDone, axeFindings, type KeptColour } from './axe'
 import { asMember, jumpTo, requestsSeen } from './support'
+import { LOT, enterRoom, lotStep } from './auctionRoom'
 
 /**
  * Contrast findings of the dialogs' own design colours (their grey hints, the blue and orange
@@ -38,6 +39,11 @@ export const dialogColours: ReadonlyArray<KeptColour> = [
   { selector: '.room-chat__host', colour: '#ffffff' },
   { selector: '.room-chat__tip', colour: '#4272ff' },
   { selector: 'button', colour: '#ffffff' },
+  { selector: '.concat__grey', colour: '#999999' },
+  { selector: '.concat__tip', colour: '#999999' },
+  { selector: '.concat__gold-btn', colour: '#8b572a' },
+  { selector: '.concat__step', colour: '#ffffff' },
+  { selector: '.concat__proposal', colour: '#fa6400' },
 ]
 
 const layer = (kind: string) => `.sys-toast__layer--${kind}`
@@ -125,6 +131,20 @@ test.describe('dialogs as the seeded member', () => {
     expect(await check(page, '.share-pop')).toEqual([])
     await page.locator('.share-pop .share-targets__item', { hasText: '微信好友' }).click()
     expect(await check(page, '.sh-sheet--share')).toEqual([])
+  })
+
+  test("the live auction room's deposit sheet and bid panel", async ({ page }) => {
+    await dev(page, '/margin', { uid: 10001, amount: 1000 })
+    await page.evaluate(() => (window as any).__veloran.store.dispatch('getUserInfo'))
+    const room = await enterRoom(page)
+    await lotStep(page, 'onAir', LOT)
+    await room.locator('[data-action="deposit"]').click()
+    expect(await check(page, '.concat__sheet--earnest')).toEqual([])
+    await page.locator('.concat__sheet--earnest .concat__gold-btn').click()
+    await expect(page.getByText('缴纳成功')).toBeVisible()
+    await lotStep(page, 'start')
+    await room.locator('[data-action="bid"]').click()
+    expect(await check(page, '[data-bid-panel]')).toEqual([])
   })
 
   test("the viewer room's chat", async ({ page }) => {
