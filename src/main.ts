@@ -3,7 +3,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/app.css'
-import '@/components/ry/popupMask'
 import { installHost, pageStack } from '@/shell/host'
 import { trackRpx } from '@/shell/bridge/system'
 import { readLaunchFromAddress } from '@/shell/bridge/runtime'
